@@ -13,7 +13,7 @@ import { stillAtWork } from "./standstill";
 export type Fault = FailureKind | "network";
 
 /** The families whose calls bring a page its data: sign-in, start-up settings, analytics and push are not a page's. */
-const pageFamilies = [
+export const pageFamilies = [
   "accounts",
   "devices",
   "notices",
@@ -159,7 +159,7 @@ export async function steady(page: Page, place: Locator): Promise<string> {
  * Once the page's moves have ended; a page whose moves never end (a map that keeps moving) is a
  * finding after as long as Playwright's own waits wait, not a sweep that stands still.
  */
-async function heldStill(page: Page): Promise<void> {
+export async function heldStill(page: Page): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const never = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error("the page never held still")), 30_000);
@@ -186,7 +186,7 @@ export const tryAgainButtons = (page: Page) =>
   page.getByRole("button", { name: /\b(try again|retry|refresh)$/i }).filter({ visible: true });
 
 /** Words of an empty state or of a state read from a failure: never shown for what could not be fetched. */
-const readAsData = [
+export const readAsData = [
   /will show here/i,
   /nothing here just yet/i,
   /\bno [a-z]+( [a-z]+)? yet\b/i,
@@ -198,7 +198,7 @@ const readAsData = [
 export const saysItFailed = /could not|couldn't|went wrong|failed|offline|unable|not available|error/i;
 
 /** The zeros shown, each with the lines around it: one shown only under the failure is a count it does not know. */
-const zeros = (text: string) => {
+export const zeros = (text: string) => {
   const lines = text.split("\n").map((line) => line.trim());
   return lines.flatMap((line, index) =>
     /^(GHS\s?)?0(\.00)?$/.test(line) || /^0 \w/.test(line)
@@ -216,10 +216,10 @@ const linesOnlyIn = (text: string, other: string) => {
     .filter((line) => line !== "" && !others.has(line));
 };
 
-const brief = (lines: string[]) => lines.slice(0, 6).join(" | ");
+export const brief = (lines: string[]) => lines.slice(0, 6).join(" | ");
 
 /** What one text misses of another and shows instead; or that they hold the same lines, in another order or number. */
-function difference(expected: string, now: string): string {
+export function difference(expected: string, now: string): string {
   const missing = linesOnlyIn(expected, now);
   const instead = linesOnlyIn(now, expected);
   if (missing.length === 0 && instead.length === 0) return "its lines come in another order or number";
@@ -230,7 +230,12 @@ function difference(expected: string, now: string): string {
  * Waits until what the page shows is what it shows when everything answers; false if it never is. The
  * looks while the app is still at work (a new document loading, code it asked for not in) do not count.
  */
-async function comesBack(page: Page, place: Locator, expected: string, rounds = 150): Promise<boolean> {
+export async function comesBack(
+  page: Page,
+  place: Locator,
+  expected: string,
+  rounds = 150,
+): Promise<boolean> {
   for (let round = 0; round < rounds; ) {
     if ((await shown(page, place).catch(() => "")) === expected) return true;
     if (!(await stillAtWork(page))) round++;

@@ -58,6 +58,17 @@ export const places = (app: AppSession): Place[] => [
   ...[...openings(app), onCredit].map(routePlace),
 ];
 
+export const isATab = (place: Place) => place.name.endsWith(" tab");
+
+/** Opens the place; a tab's data come with the session's start, so a reload starts them first. */
+export async function openAfresh(page: Page, place: Place): Promise<Locator> {
+  if (isATab(place)) {
+    await page.reload();
+    await topPage(page).getByTestId("main.page").waitFor();
+  }
+  return place.open(page);
+}
+
 export type Visit = "first" | "returning";
 
 /** The faults the sweep finds that are not mended yet, each with what is wrong. */
@@ -67,7 +78,7 @@ const stillOpen: Record<string, string> = {};
 export const uncaughtStillOpen: [RegExp, string][] = [];
 
 /** Pages that send a request that makes something as they open: it is never sent again by itself. */
-const sentAsTheyOpen = new Set(["/activateUserPage"]);
+export const sentAsTheyOpen = new Set(["/activateUserPage"]);
 
 const caseName = (place: Place, fault: Fault, visit: Visit) =>
   `${place.name} (${fault}${visit === "first" ? ", first visit" : ""})`;
@@ -139,7 +150,7 @@ export class FailureSweep {
     this.at("Home, before the fault");
     await this.home();
     this.uncaught = [];
-    const isTab = place.name.endsWith(" tab");
+    const isTab = isATab(place);
     const { looks } = this;
     const { found: seen, stoppedBy } = await judgedUnder(this.app, {
       at: (step) => this.at(step),
@@ -148,15 +159,8 @@ export class FailureSweep {
       expected,
       isTab,
       sentAsItOpens: sentAsTheyOpen.has(place.name),
-      open: async () => {
-        // A tab's data come with the session's start: the reload starts them under the fault. A cut
-        // network has no start to give (the worker's copy is for a returning visit: its own tests).
-        if (isTab && fault !== "network") {
-          await page.reload();
-          await topPage(page).getByTestId("main.page").waitFor();
-        }
-        return place.open(page);
-      },
+      // A cut network has no start to give (the worker's copy is for a returning visit: its own tests).
+      open: () => (fault === "network" ? place.open(page) : openAfresh(page, place)),
     });
     // On a first visit the test hook's own code, which makes a route's record from its words, cannot
     // come in while the line is cut: the app's pages hand records they hold. Any other is a finding.

@@ -30,10 +30,11 @@ const roadLimitMs = 100_000;
  * The page now on top, also under a window it opened (which makes it inert): the page before while
  * the last step's request fails, the road's page once it opens. A page sliding out is not it.
  */
-const onTop = (page: Page) => page.locator('[data-testid="route.page"]:not([class*="leaving"])').last();
+export const onTop = (page: Page) =>
+  page.locator('[data-testid="route.page"]:not([class*="leaving"])').last();
 
 /** Once the last step has shown something: its page, a window over the page before, an alert or a Try Again. */
-const arrived = (page: Page, route: string) =>
+export const arrived = (page: Page, route: string) =>
   routePage(page, route)
     .or(page.locator('[aria-modal="true"]:not([inert] *)'))
     .or(topPage(page).getByRole("alert"))
@@ -157,15 +158,20 @@ export interface RoadLooks {
   looksOf: (app: AppSession) => Looks;
 }
 
+/** Another judgement of a road's last step than its faults', given the road walked with everything answering. */
+export type RoadJudge = (sweep: RoadSweep, road: FailureRoad, answered: Answered) => Promise<string[]>;
+
 /**
  * The roads of one share (every `of`-th, from `share`), each signed in as its customer, on the usual
- * phone or, for a look at their layouts, on the screen given.
+ * phone or, for a look at their layouts, on the screen given; judged under the visit's faults unless
+ * `judge` judges them otherwise.
  */
 export async function sweepShare(
   share: number,
   of: number,
   visit: Visit,
   layouts?: RoadLooks,
+  judge?: RoadJudge,
 ): Promise<string[]> {
   const mine = failureRoads.filter((_, index) => index % of === share);
   const report: string[] = [];
@@ -190,8 +196,10 @@ export async function sweepShare(
             return undefined;
           });
           if (expected === undefined) return;
-          for (const fault of layouts?.faults ?? faultsOf[visit])
-            report.push(...(await sweep.under(fault, road, expected)));
+          if (judge) report.push(...(await judge(sweep, road, expected)));
+          else
+            for (const fault of layouts?.faults ?? faultsOf[visit])
+              report.push(...(await sweep.under(fault, road, expected)));
         };
         await (watch ? watch.walk(road.route, roadLimitMs, walk) : walk());
       }

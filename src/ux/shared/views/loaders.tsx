@@ -1,6 +1,8 @@
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "./c_text";
+import { PageHeading } from "./headings";
 import styles from "./loaders.module.css";
+import { textSize } from "./text_scale";
 
 export interface DefaultLoaderProps {
   width?: number;
@@ -26,10 +28,30 @@ export function DefaultLoader({ width, height, color = AppColors.primary }: Defa
   );
 }
 
-/** The loader of a page whose content is on its way: centred in a padded block. */
-export function CentredLoader() {
+/**
+ * A figure on its way (an amount, a count): a named placeholder as tall as the figure's line, so that
+ * no dash or zero is read as the figure before the service gave it.
+ */
+export function FigureLoader({ label, titleSize = 14 }: { label: string; titleSize?: number }) {
+  return (
+    <span
+      role="progressbar"
+      aria-label={label}
+      className={styles.figure}
+      style={{ fontSize: textSize(titleSize) }}
+      data-testid="figure.loading"
+    />
+  );
+}
+
+/**
+ * The loader of a page whose content is on its way: centred in a padded block; `title` names the
+ * page meanwhile (for screen readers, and the document's title) where its heading comes with the content.
+ */
+export function CentredLoader({ title }: { title?: string }) {
   return (
     <div className={styles.pageLoader}>
+      {title !== undefined && <PageHeading title={title} hidden />}
       <DefaultLoader />
     </div>
   );

@@ -3,7 +3,12 @@ import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { routeNamed } from "@/ux/navigation/route";
 import { noArgument } from "@/ux/navigation/route_arguments";
 import { defineRoute, RouteTable } from "@/ux/navigation/route_table";
-import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
+import {
+  leftWaiting,
+  underAnimatedLoadingDialog,
+  underLoadingDialog,
+  underWaitedLoadingDialog,
+} from "./loading_dialog_work";
 
 const routes = new RouteTable(
   ["/", "/form", "/next"].map((name) =>
@@ -71,5 +76,31 @@ describe.each([
       "/form",
       "error",
     ]);
+  });
+});
+
+describe("a check under the loading dialog", () => {
+  const check = () => {
+    let release: (value: string) => void = () => {};
+    const running = underWaitedLoadingDialog(
+      navigator,
+      () => new Promise<string>((resolve) => (release = resolve)),
+    );
+    return { running, release: (value: string) => release(value) };
+  };
+
+  it("hands its answer to a customer still waiting", async () => {
+    const { running, release } = check();
+    release("verified");
+    await expect(running).resolves.toBe("verified");
+    expect(dialogs()).toBe(0);
+  });
+
+  it("drops the answer once the back button closed the dialog, leaving the page as it was", async () => {
+    const { running, release } = check();
+    expect(navigator.maybePop()).toBe(true);
+    release("verified");
+    await expect(running).resolves.toBe(leftWaiting);
+    expect(navigator.stack.map((entry) => entry.route?.name ?? entry.kind)).toEqual(["/", "/form"]);
   });
 });

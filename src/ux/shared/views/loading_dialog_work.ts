@@ -2,7 +2,7 @@
 // with a result, a refusal, an exception, or after the page that started it has gone. A dialog left
 // open over a page is a dead end, so no site closes its dialog by hand.
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
+import { type LoadingDialog, showAnimatedLoadingDialog, showLoadingDialog } from "./dialogs";
 
 /** Runs the work under the dialog `open` shows; the dialog is closed before the result is handed back. */
 export async function underDialog<T>(open: () => { close(): void }, work: () => Promise<T> | T): Promise<T> {
@@ -21,6 +21,31 @@ export function underLoadingDialog<T>(
   options: { loadingText?: string } = {},
 ): Promise<T> {
   return underDialog(() => showLoadingDialog(navigator, options), work);
+}
+
+/** What work under a loading dialog gives once the customer closed the dialog with back before it ended. */
+export const leftWaiting = Symbol("left waiting");
+
+/**
+ * The standard loading dialog over a check whose answer matters only to a customer still waiting for
+ * it (the check before the next page): closed with back, the answer lands on nothing.
+ */
+export function underWaitedLoadingDialog<T>(
+  navigator: NavigatorState,
+  work: () => Promise<T> | T,
+  options: { loadingText?: string } = {},
+): Promise<T | typeof leftWaiting> {
+  let dialog: LoadingDialog | undefined;
+  return underDialog(
+    () => {
+      dialog = showLoadingDialog(navigator, options);
+      return dialog;
+    },
+    async () => {
+      const value = await work();
+      return dialog?.isOpen ? value : leftWaiting;
+    },
+  );
 }
 
 /** The animated loading dialog of payments (nothing closes it but the end of the work) over the work. */

@@ -216,7 +216,7 @@ export function ConsumptionUsagePage({ args }: { args: ConsumptionUsagePageArgs 
 
   let body: ReactNode;
   if (!load) {
-    body = <CentredLoader />;
+    body = <CentredLoader title={usageTitle} />;
   } else if (load.status !== SyncStatus.Successful) {
     body = (
       <>

@@ -14,7 +14,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import { RetryPage } from "@/ux/shared/views/states";
 import { IssueSubType } from "@/ux/views/report_issue/issue_catalogue";
 import { type EventBlock, eventDetailsContent, rejectedChangeReason } from "./event_details_content";
@@ -80,9 +80,7 @@ export function EventDetailsPage({ notice }: { notice: Stream }) {
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="event_details.page">
       {details.status === SyncStatus.Loading && (
-        <div className={styles.centred}>
-          <DefaultLoader />
-        </div>
+        <CentredLoader title={notice.messageTitle || "Event details"} />
       )}
       {details.status === SyncStatus.Failed && (
         <RetryPage

@@ -7,7 +7,7 @@ import { useServiceRecord } from "@/ux/shared/utils/use_service_record";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import { RetryPage } from "@/ux/shared/views/states";
 import { EventHeader, RowItemInformation, SectionTitle } from "./event_rows";
 import styles from "./events_status_pages.module.css";
@@ -21,9 +21,7 @@ export function ServiceRequestProgressPage({ notice }: { notice: Stream }) {
   return (
     <AppPage appBar={<AppBarWidget showBackButton showCloseText={false} />} testId="service_progress.page">
       {progress.status === SyncStatus.Loading && (
-        <div className={styles.centred}>
-          <DefaultLoader />
-        </div>
+        <CentredLoader title={notice.messageTitle || "Request progress"} />
       )}
       {progress.status === SyncStatus.Failed && (
         <RetryPage

@@ -138,7 +138,7 @@ describe("the meter details page", () => {
     await waitOnState(() => expect(devicesCalls()).toEqual(calls));
     await recording.settled();
     expect(devicesCalls()).toEqual(calls);
-    if (shown) screen.getByTestId(shown);
+    if (shown) await screen.findByTestId(shown);
     screen.getByTestId("meter_details.remove");
   });
 

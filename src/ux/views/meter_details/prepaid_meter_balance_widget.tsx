@@ -19,7 +19,7 @@ import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
 import { HtmlText, meterBalanceEducationStyle } from "@/ux/shared/views/html_text";
 import { AppCachedImageWidget } from "@/ux/shared/views/image_views";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { DefaultLoader, FigureLoader } from "@/ux/shared/views/loaders";
 import { MeterTopUpButton } from "@/ux/views/meters/meter_top_up_button";
 import {
   type BalanceView,
@@ -167,8 +167,10 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
     isCardMeter: props.isCardMeter,
     guides: props.guides,
   };
-  const zero = isZeroBalance(view);
-  const education = showMeterBalanceEducation(view);
+  // A balance on its way is neither a zero nor a figure: a named loader until it comes.
+  const coming = props.isLoading && props.meterBalance?.balance === undefined;
+  const zero = !coming && isZeroBalance(view);
+  const education = !coming && showMeterBalanceEducation(view);
   const guide = getBalanceEducation(view);
   const title = getActionTitle(view);
   const updatedAt = props.meterBalance?.lastUpdatedAt;
@@ -190,13 +192,17 @@ export function PrepaidMeterBalanceWidget(props: PrepaidMeterBalanceWidgetProps)
             </div>
           )}
           <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "8px 0" }}>
-            <CText
-              text={zero ? "GHS --.--" : CurrencyExtensions.toMoney(props.meterBalance?.balance ?? 0)}
-              titleSize={20}
-              fontWeight={500}
-              color={AppColors.white}
-              testId="balance.amount"
-            />
+            {coming ? (
+              <FigureLoader label="Loading the meter balance" titleSize={20} />
+            ) : (
+              <CText
+                text={zero ? "GHS --.--" : CurrencyExtensions.toMoney(props.meterBalance?.balance ?? 0)}
+                titleSize={20}
+                fontWeight={500}
+                color={AppColors.white}
+                testId="balance.amount"
+              />
+            )}
             <span
               style={{
                 width: 22,

@@ -37,7 +37,7 @@ export function NewServiceRequestTimelinePage({ requestCode }: { requestCode: st
   };
 
   const body = () => {
-    if (load.status === "loading") return <CentredLoader />;
+    if (load.status === "loading") return <CentredLoader title={newServiceTimelineTitle} />;
     if (load.status === "failed")
       return (
         <RetryWidget

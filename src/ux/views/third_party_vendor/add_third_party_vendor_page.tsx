@@ -20,7 +20,7 @@ import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
 import { HeaderDetails } from "@/ux/shared/views/labels";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import styles from "./vendor.module.css";
 
@@ -55,9 +55,10 @@ export function AddThirdPartyVendorPage() {
         (candidate) => (candidate.name ?? "").toLowerCase() === meterType.toLowerCase(),
       );
       const request = new VendorInfoRequest(supplier?.tag, userId);
-      const result = await underLoadingDialog(navigator, () =>
+      const result = await underWaitedLoadingDialog(navigator, () =>
         vendors.verifyVendorAccount(request).catch(() => undefined),
       );
+      if (result === leftWaiting) return;
       if (result?.status !== SyncStatus.Successful) {
         if (isMounted())
           await Utils.showErrorDialog(navigator, result?.response.message || "Failed to verify vendor");

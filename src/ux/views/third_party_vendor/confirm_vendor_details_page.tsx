@@ -15,7 +15,7 @@ import { vendorsViewModelEntry } from "@/ux/shared/view_model/vendors_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { ThisIsCorrectButton } from "@/ux/shared/views/buttons";
 import { HeaderDetailsWithLogo } from "@/ux/shared/views/labels";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { LabelledRows } from "./components/labelled_rows";
 import styles from "./vendor.module.css";
 import { confirmationRows } from "./vendor_texts";
@@ -28,10 +28,10 @@ export function ConfirmVendorDetailsPage({ args }: { args: ConfirmVendorDetailsA
 
   const register = () =>
     guard(async () => {
-      const result = await underLoadingDialog(navigator, () =>
+      const result = await underWaitedLoadingDialog(navigator, () =>
         vendors.registerVendorAccount(args.request).catch(() => undefined),
       );
-      if (!isMounted()) return;
+      if (!isMounted() || result === leftWaiting) return;
       if (result?.status !== SyncStatus.Successful) {
         await Utils.showErrorDialog(navigator, result?.response.message || "Failed to add vendor");
         return;

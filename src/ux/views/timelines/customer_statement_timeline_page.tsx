@@ -20,7 +20,7 @@ import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryMiniButton, SecondaryButton } from "@/ux/shared/views/buttons";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { usePullToRefresh } from "@/ux/shared/views/pull_to_refresh";
 import { RetryWidget } from "@/ux/shared/views/states";
@@ -97,11 +97,7 @@ export function CustomerStatementTimelinePage({ trackingCode }: { trackingCode: 
       <div className={styles.page}>
         <div className={styles.body} {...pull.handlers}>
           {pull.indicator}
-          {timeline.status === SyncStatus.Loading && (
-            <div className={styles.centred}>
-              <DefaultLoader />
-            </div>
-          )}
+          {timeline.status === SyncStatus.Loading && <CentredLoader title={statementTimelineTitle} />}
           {timeline.status === SyncStatus.Failed && (
             <div className={styles.centred}>
               <RetryWidget

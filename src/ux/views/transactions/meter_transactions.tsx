@@ -29,6 +29,7 @@ export function MeterTransactions({ meterId }: { meterId?: string }) {
   const [periodIndex, setPeriodIndex] = useState(0);
   const [transactions, setTransactions] = useState<AccountTransaction[]>([]);
   const [counts, setCounts] = useState<MeterCategoryServiceCountResponse>();
+  const [countsAsked, setCountsAsked] = useState(true);
   const [load, setLoad] = useState<Load>({ state: "loading" });
   // Only the answer of the latest period is shown: an earlier one arriving late is dropped.
   const latest = useRef(0);
@@ -38,8 +39,11 @@ export function MeterTransactions({ meterId }: { meterId?: string }) {
       const asked = ++latest.current;
       setLoad({ state: "loading" });
       setCounts(undefined);
+      setCountsAsked(true);
       void finance.getMeterCategoryServiceCount(countsQuery(index, meterId)).then((answer) => {
-        if (isMounted() && asked === latest.current) setCounts(answer.counts);
+        if (!isMounted() || asked !== latest.current) return;
+        setCounts(answer.counts);
+        setCountsAsked(false);
       });
       const result = await finance.getDeviceTransactions(meterId ?? "", periodOf(index));
       if (!isMounted() || asked !== latest.current) return;
@@ -86,7 +90,13 @@ export function MeterTransactions({ meterId }: { meterId?: string }) {
           testId="meter_transactions.period"
         />
         <div style={{ height: 24 }} />
-        <TransactionCounts counts={counts} meters={[]} names={[]} onMeterChanged={() => {}} />
+        <TransactionCounts
+          counts={counts}
+          loading={countsAsked}
+          meters={[]}
+          names={[]}
+          onMeterChanged={() => {}}
+        />
       </div>
       {transactions.map((transaction, index) => (
         <div key={transaction.id ?? index} style={{ padding: "16px 20px" }}>

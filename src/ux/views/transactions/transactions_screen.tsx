@@ -116,6 +116,7 @@ export function TransactionsScreen({ switchTab, onScreen = true }: TabPageProps)
       )}
       <TransactionCounts
         counts={counts}
+        loading={counts === undefined && countsFailure === undefined}
         meters={meters}
         names={names}
         selectedMeter={selectedMeter}

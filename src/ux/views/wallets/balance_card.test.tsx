@@ -17,13 +17,15 @@ afterEach(() => {
   cleanup();
 });
 
-async function showCard(user: User, balance?: number) {
+async function showCard(user: User, balance?: number, loading = false) {
   let withdrawals = 0;
   const wallet = balance === undefined ? undefined : new AccountWallet({ walletType: "fineract", balance });
   const card = defineRoute({
     name: routeNamed("/card"),
     argument: noArgument,
-    load: async () => () => <BalanceCard powerBalance={wallet} onWithdraw={() => withdrawals++} />,
+    load: async () => () => (
+      <BalanceCard powerBalance={wallet} loading={loading} onWithdraw={() => withdrawals++} />
+    ),
     props: () => ({}),
   });
   harness = await renderPages([card, stubRoute(RouteNames.updateDetails)], "/card");
@@ -60,11 +62,17 @@ describe("BalanceCard", () => {
     ["a balance of 0", 0, "GHS 0.00", false],
     ["a cent", 0.01, "GHS 0.01", true],
     ["thousands", 1250.5, "GHS 1,250.50", true],
-    ["no balance yet", undefined, "GHS --.--", false],
+    ["no balance it could get", undefined, "GHS --.--", false],
   ])("with %s reads %j and offers Withdraw: %s", async (_, balance, shown, enabled) => {
     const withdrawals = await showCard(verified, balance);
     expect(screen.getByTestId("wallets.balance.amount").textContent).toBe(shown);
     fireEvent.click(screen.getByTestId("wallets.balance.withdraw"));
     expect(withdrawals()).toBe(enabled ? 1 : 0);
+  });
+
+  it("while its balance is on its way shows a named loader, no figure", async () => {
+    await showCard(verified, undefined, true);
+    expect(screen.getByRole("progressbar", { name: "Loading the Wattly Balance" })).toBeTruthy();
+    expect(screen.queryByTestId("wallets.balance.amount")).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
+import { FigureLoader } from "@/ux/shared/views/loaders";
 import { UserDetailsItem } from "./user_details_item";
 import styles from "./wallets.module.css";
 
@@ -28,11 +29,13 @@ function WattlyBalanceEducation() {
 export interface BalanceCardProps {
   /** The in-app balance wallet; none until it is fetched. */
   powerBalance?: AccountWallet;
+  /** Its fetch has not answered yet: no figure to show, not even dashes. */
+  loading: boolean;
   onWithdraw: () => void;
 }
 
 /** The in-app balance at the top of the wallets tab, with its withdraw action. */
-export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
+export function BalanceCard({ powerBalance, loading, onWithdraw }: BalanceCardProps) {
   const navigator = useNavigator();
   // Unknown (not fetched yet, or its fetch failed) is never told as a balance of 0.
   const known = powerBalance?.balance;
@@ -56,17 +59,23 @@ export function BalanceCard({ powerBalance, onWithdraw }: BalanceCardProps) {
               <AppPicture image={AppImages.infoWhiteCircle} width={16} height={16} />
             </button>
           </div>
-          <CText
-            text={
-              known === undefined
-                ? "GHS --.--"
-                : `GHS ${CurrencyExtensions.toMoney(known, { currency: "" }).trim()}`
-            }
-            titleSize={20}
-            fontWeight={700}
-            color={AppColors.white}
-            testId="wallets.balance.amount"
-          />
+          {loading && known === undefined ? (
+            <span style={{ color: AppColors.white }}>
+              <FigureLoader label="Loading the Wattly Balance" titleSize={20} />
+            </span>
+          ) : (
+            <CText
+              text={
+                known === undefined
+                  ? "GHS --.--"
+                  : `GHS ${CurrencyExtensions.toMoney(known, { currency: "" }).trim()}`
+              }
+              titleSize={20}
+              fontWeight={700}
+              color={AppColors.white}
+              testId="wallets.balance.amount"
+            />
+          )}
         </div>
         <PrimaryMiniButton
           isEnabled={balance > 0}

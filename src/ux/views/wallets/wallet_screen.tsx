@@ -100,7 +100,11 @@ export function WalletScreen() {
   return (
     <div ref={root} className={styles.list} data-testid="wallets.tab" {...pull.handlers}>
       {pull.indicator}
-      <BalanceCard powerBalance={finance.powerBalance} onWithdraw={withdraw} />
+      <BalanceCard
+        powerBalance={finance.powerBalance}
+        loading={finance.powerBalanceFailure === undefined}
+        onWithdraw={withdraw}
+      />
       {stale && (
         <StaleListNotice
           subject={stale.subject}

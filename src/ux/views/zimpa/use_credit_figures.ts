@@ -16,6 +16,8 @@ export interface CreditFigures {
   borrower?: BorrowerResponse;
   /** Why the allocation or the borrower's totals could not be had at the last asking. */
   failure?: RefreshFailure;
+  /** The first asking has not answered yet: a figure not had is on its way, not unknown. */
+  loading: boolean;
   /** Asks for all three again; settles once they have landed. */
   reload: () => Promise<void>;
 }
@@ -27,6 +29,7 @@ export function useCreditFigures(finance: FinanceViewModel): CreditFigures {
   const [allocation, setAllocation] = useState<CreditProfileInfo>();
   const [borrower, setBorrower] = useState<BorrowerResponse>();
   const [failure, setFailure] = useState<RefreshFailure>();
+  const [loading, setLoading] = useState(true);
   const reload = useCallback(async () => {
     const [, allocationFailure, totals] = await Promise.all([
       finance.zimpa.getZimpaConfig((found) => {
@@ -42,9 +45,10 @@ export function useCreditFigures(finance: FinanceViewModel): CreditFigures {
     if (!isMounted()) return;
     if (totals.borrower) setBorrower(totals.borrower);
     setFailure(failureOfAll([allocationFailure, totals.failure]));
+    setLoading(false);
   }, [finance, isMounted]);
   useEffect(() => {
     void reload();
   }, [reload]);
-  return { config, allocation, borrower, failure, reload };
+  return { config, allocation, borrower, failure, loading, reload };
 }

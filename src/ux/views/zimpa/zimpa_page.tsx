@@ -70,6 +70,7 @@ function ZmpPageHeaderSection(props: {
   onActivated?: () => void;
   cardKey: number;
   cardFailure?: RefreshFailure;
+  cardLoading: boolean;
   onTryAgain: () => Promise<unknown>;
 }) {
   return (
@@ -88,7 +89,12 @@ function ZmpPageHeaderSection(props: {
           testId="zimpa.stale"
         />
       )}
-      <ZimpaCard key={props.cardKey} onTopUp={props.onTopUp} onActivated={props.onActivated} />
+      <ZimpaCard
+        key={props.cardKey}
+        loading={props.cardLoading}
+        onTopUp={props.onTopUp}
+        onActivated={props.onActivated}
+      />
       <CText text="Transactions" titleSize={18} fontWeight={700} />
     </div>
   );
@@ -111,11 +117,15 @@ export function ZimpaPage() {
   const finance = useReadViewModel(financeViewModelEntry);
   const [cardKey, setCardKey] = useState(0);
   const [cardFailure, setCardFailure] = useState<RefreshFailure>();
+  const [cardLoading, setCardLoading] = useState(true);
   const isMounted = useIsMounted();
   const controller = useNotifier(usePagingController((page) => fetchZimpaTransactions(finance, page)));
   const loadCard = useCallback(async () => {
+    setCardLoading(true);
     const failure = await loadZimpaCard(finance.zimpa);
-    if (isMounted()) setCardFailure(failure);
+    if (!isMounted()) return;
+    setCardFailure(failure);
+    setCardLoading(false);
   }, [finance, isMounted]);
   useEffect(() => {
     queueMicrotask(() => void loadCard());
@@ -145,6 +155,7 @@ export function ZimpaPage() {
             onTopUp={topUp}
             onActivated={hasGroups ? () => void refresh() : undefined}
             cardFailure={cardFailure}
+            cardLoading={cardLoading}
             onTryAgain={refresh}
           />
         }

@@ -22,7 +22,7 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
 import { HeaderDetails } from "@/ux/shared/views/labels";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { decideVerification, isAlreadyAdded, notFoundMeter } from "./verification_decision";
@@ -49,11 +49,11 @@ export function AddMeterPage({ meterKind }: { meterKind: string }) {
     setAlreadyAdded(false);
     if (busy.current) return;
     busy.current = true;
-    const answer = await underLoadingDialog(navigator, () =>
+    const answer = await underWaitedLoadingDialog(navigator, () =>
       new Utils().verifyMeter(enteredAccount, { navigator, tree, isMounted }, meterKind, enteredNumber),
     );
     busy.current = false;
-    if (!isMounted()) return;
+    if (!isMounted() || answer === leftWaiting) return;
     const decision = decideVerification(answer, meterKind, accountNumberMode);
     switch (decision.kind) {
       case "confirm":

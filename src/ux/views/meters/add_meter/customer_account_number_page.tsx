@@ -14,7 +14,7 @@ import { FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { HeaderDetails } from "@/ux/shared/views/labels";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { BottomSheetExtensions } from "@/ux/shared/views/shared_sheets";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 import { decideAccountVerification } from "./verification_decision";
@@ -37,11 +37,11 @@ export function CustomerAccountNumberPage({
   const verifyMeter = async () => {
     if (busy.current) return;
     busy.current = true;
-    const answer = await underLoadingDialog(navigator, () =>
+    const answer = await underWaitedLoadingDialog(navigator, () =>
       new Utils().verifyMeter(accountField.text, { navigator, tree, isMounted }, meterKind, meterNumber),
     );
     busy.current = false;
-    if (!isMounted()) return;
+    if (!isMounted() || answer === leftWaiting) return;
     const decision = decideAccountVerification(answer, meterKind);
     if (decision.kind === "confirm") void open(RouteNames.confirmMeterDetails, decision.meter);
     else if (decision.kind === "unsupported") BottomSheetExtensions.showUnsupportedBottomSheet(navigator);

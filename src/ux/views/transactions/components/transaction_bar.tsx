@@ -1,4 +1,5 @@
 // The payment counts of a period as one proportional bar, with a legend row per kind.
+import type { ReactNode } from "react";
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 
@@ -45,7 +46,8 @@ export function TopUpCountIndicator({
 }: {
   color: string;
   label: string;
-  count: string;
+  /** The count as drawn (or its loader). */
+  count: ReactNode;
 }) {
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
@@ -53,7 +55,7 @@ export function TopUpCountIndicator({
       <span style={{ flex: 1 }}>
         <CText text={label} titleSize={12} color={AppColors.bodyText} />
       </span>
-      <CText text={count} titleSize={12} fontWeight={600} color={AppColors.bodyText} />
+      {count}
     </div>
   );
 }

@@ -5,6 +5,8 @@ import type { MeterCategoryServiceCountResponse } from "@/platform/data_source/a
 import { AppColors } from "@/ux/resources/app_colors";
 import { CText } from "@/ux/shared/views/c_text";
 import { PrimaryDropdownField } from "@/ux/shared/views/dropdowns";
+import { FigureLoader } from "@/ux/shared/views/loaders";
+import type { FontWeight } from "@/ux/shared/views/text_scale";
 import {
   postpaidColor,
   prepaidColor,
@@ -22,14 +24,33 @@ export function meterChoices(names: readonly string[]): string[] {
 
 export interface TransactionCountsProps {
   counts?: MeterCategoryServiceCountResponse;
+  /** The counts are on their way: none of them is known yet, nor unknown. */
+  loading: boolean;
   meters: readonly ZuvoDevice[];
   names: readonly string[];
   selectedMeter?: ZuvoDevice;
   onMeterChanged: (meter: ZuvoDevice | undefined) => void;
 }
 
-/** A count as shown: unknown while the counts have not come (or could not), never 0. */
-const countText = (count: number | undefined) => (count === undefined ? "--" : String(count));
+/** A count as shown: a named loader while the counts come, unknown ("--") when they could not, never 0. */
+function Count(props: {
+  count?: number;
+  loading: boolean;
+  label: string;
+  titleSize: number;
+  fontWeight: FontWeight;
+}) {
+  if (props.count === undefined && props.loading)
+    return <FigureLoader label={`Loading ${props.label}`} titleSize={props.titleSize} />;
+  return (
+    <CText
+      text={props.count === undefined ? "--" : String(props.count)}
+      titleSize={props.titleSize}
+      fontWeight={props.fontWeight}
+      color={AppColors.bodyText}
+    />
+  );
+}
 
 export function TransactionCounts(props: TransactionCountsProps) {
   const counts = props.counts;
@@ -66,13 +87,15 @@ export function TransactionCounts(props: TransactionCountsProps) {
       ) : null}
       {/* On a narrow screen the label goes under the count, never the count ("--") broken at its hyphen. */}
       <div style={{ display: "flex", flexWrap: "wrap", alignItems: "baseline", gap: 4 }}>
-        <CText
-          text={countText(total)}
-          titleSize={20}
-          fontWeight={700}
-          color={AppColors.bodyText}
-          testId="transactions.total"
-        />
+        <span data-testid="transactions.total">
+          <Count
+            count={total}
+            loading={props.loading}
+            label="Total Transaction Count"
+            titleSize={20}
+            fontWeight={700}
+          />
+        </span>
         <CText text="Total Transaction Count" titleSize={11} fontWeight={500} color={AppColors.mutedText} />
       </div>
       <TransactionBar
@@ -81,13 +104,22 @@ export function TransactionCounts(props: TransactionCountsProps) {
         serviceRequest={serviceRequest ?? 0}
         total={total ?? 0}
       />
-      <TopUpCountIndicator color={prepaidColor} label="Prepaid Top-Ups" count={countText(prepaid)} />
-      <TopUpCountIndicator color={postpaidColor} label="Postpaid Bill Payments" count={countText(postpaid)} />
-      <TopUpCountIndicator
-        color={serviceRequestColor}
-        label="Service Request Payments"
-        count={countText(serviceRequest)}
-      />
+      {(
+        [
+          [prepaidColor, "Prepaid Top-Ups", prepaid],
+          [postpaidColor, "Postpaid Bill Payments", postpaid],
+          [serviceRequestColor, "Service Request Payments", serviceRequest],
+        ] as const
+      ).map(([color, label, count]) => (
+        <TopUpCountIndicator
+          key={label}
+          color={color}
+          label={label}
+          count={
+            <Count count={count} loading={props.loading} label={label} titleSize={12} fontWeight={600} />
+          }
+        />
+      ))}
     </div>
   );
 }

@@ -20,7 +20,7 @@ import { PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageHeading } from "@/ux/shared/views/headings";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { DefaultLoader } from "@/ux/shared/views/loaders";
+import { CentredLoader } from "@/ux/shared/views/loaders";
 import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { EmptyState } from "@/ux/shared/views/states";
 import { TransactionItem } from "@/ux/shared/views/transaction_item";
@@ -68,7 +68,7 @@ export function RecentTransactionsPage({ data }: { data: RecentTransactionPageDa
   const statementTitle = `Statement for ${monthYear}`;
 
   let body: React.ReactNode;
-  if (loaded.state === "loading") body = <DefaultLoader />;
+  if (loaded.state === "loading") body = <CentredLoader title={statementTitle} />;
   else if (loaded.state === "failed")
     body = (
       <div style={{ margin: "0 16px" }}>

@@ -10,6 +10,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { type RefreshFailure, refreshFailureOf } from "@/ux/shared/view_model/refresh_failure";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
+import { FigureLoader } from "@/ux/shared/views/loaders";
 import { StaleListNotice } from "@/ux/shared/views/stale_list_notice";
 import { AddMobileWalletBankCard, showAddWalletSheet } from "../add_wallet_sheet";
 import { OwnNumberInvitation } from "../own_number_invitation";
@@ -176,7 +177,12 @@ function ZimpaItem(props: {
           ) : inactive || failure ? (
             ""
           ) : (
-            <span className={styles.placeholder} data-testid="zimpa.checking" />
+            <span
+              className={styles.placeholder}
+              role="progressbar"
+              aria-label="Checking your Zimpa credit"
+              data-testid="zimpa.checking"
+            />
           )
         }
         subtitleIsError={check.error}
@@ -215,6 +221,7 @@ export function WalletsCollection(props: WalletsCollectionProps) {
   const balanceOffered = props.hideWattlyBalance !== true && props.onlyMtnAndTelecel !== true;
   // A balance that could not be fetched is not offered: paying from it could not be judged.
   const showBalance = balanceOffered && balance?.accountNumber !== undefined;
+  const balanceComing = balanceOffered && balance === undefined && finance.powerBalanceFailure === undefined;
   const own = pickerWallets(finance.wallets, props);
   const invite = own.length === 0 && !finance.isMobileMoneyNotAvailable && !finance.walletsFailure;
   const stale = staleWallets(finance, own.length, balanceOffered);
@@ -240,6 +247,7 @@ export function WalletsCollection(props: WalletsCollectionProps) {
           onTap={choose}
         />
       )}
+      {balanceComing && <FigureLoader label="Loading My Wattly Balance" />}
       {showBalance && balance && (
         <NewWalletItem wallet={balance} isSelected={chosen === balance.id} onTap={choose} />
       )}

@@ -193,6 +193,7 @@ export function ZimpaCheckOutPage({ data }: { data: MeterTopUpData }) {
         )}
         <LoanAmountCard amount={plan.loanAmount} />
         <DailyLimitCard
+          loading={figures.loading}
           figures={{
             totalLoanLimit: limits?.monthly,
             activeLoans: borrower?.repayments?.totalOutstandingAmount,

@@ -1,6 +1,6 @@
 // The flip card of the credit-wallet page: limits and balance on the front, the lender's account
 // details on the back. A tap turns it over.
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { rem } from "@/core_ux/text_size";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
@@ -15,6 +15,7 @@ import type { ZimpaAccount } from "@/ux/shared/view_model/installment_credit_ope
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
+import { FigureLoader } from "@/ux/shared/views/loaders";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { runZimpaActivation } from "../zimpa_activation";
 import { lender, moneyOrUnknown, unknownMoney } from "./zimpa_texts";
@@ -49,7 +50,18 @@ const face: CSSProperties = {
   justifyContent: "space-between",
 };
 
+/** An amount of the card: a named loader while the card's loads run and it is not had, its text after. */
+function CardAmount(props: { amount?: number; text: string; loading: boolean; label: string }) {
+  return props.amount === undefined && props.loading ? (
+    <FigureLoader label={`Loading ${props.label}`} titleSize={14} />
+  ) : (
+    props.text
+  );
+}
+
 export interface ZimpaCardProps {
+  /** The card's loads are running: an amount not had yet is on its way, not unknown. */
+  loading?: boolean;
   /** Runs after an activation started from the card succeeded. */
   onActivated?: () => void;
   onTopUp: () => void;
@@ -63,6 +75,7 @@ function ZimpaCardFront(props: {
   /** Unknown while the profile's status could not be had: neither verified nor not. */
   activated?: boolean;
   turnedAway: boolean;
+  loading: boolean;
 }) {
   const colour = balanceColour(props.balance);
   return (
@@ -113,11 +126,15 @@ function ZimpaCardFront(props: {
           )}
         </div>
       </div>
-      <CText
-        text={`Your credit limit is ${moneyOrUnknown(props.creditLimit)}`}
-        titleSize={14}
-        testId="zimpa.card.limit"
-      />
+      <span data-testid="zimpa.card.limit">
+        <CText text="Your credit limit is " titleSize={14} />
+        <CardAmount
+          amount={props.creditLimit}
+          text={moneyOrUnknown(props.creditLimit)}
+          loading={props.loading}
+          label="your credit limit"
+        />
+      </span>
       <div
         style={{
           display: "flex",
@@ -129,13 +146,17 @@ function ZimpaCardFront(props: {
       >
         <div style={{ display: "flex", flexDirection: "column", minWidth: 0 }}>
           <CText text="Available Balance" titleSize={12} color={AppColors.bodyText} />
-          <CText
-            text={cardBalanceText(props.balance)}
-            titleSize={24}
-            fontWeight={700}
-            color={colour}
-            testId="zimpa.card.balance"
-          />
+          {props.balance === undefined && props.loading ? (
+            <FigureLoader label="Loading your available balance" titleSize={24} />
+          ) : (
+            <CText
+              text={cardBalanceText(props.balance)}
+              titleSize={24}
+              fontWeight={700}
+              color={colour}
+              testId="zimpa.card.balance"
+            />
+          )}
         </div>
         {/* The room the action takes over the card: beside the balance, or under it when large text leaves none. */}
         <span style={actionRoom} aria-hidden="true" />
@@ -187,12 +208,16 @@ function CardAction(props: {
 /** The back's small print, as small as the front's and scaled with every other text of the app. */
 const backTextSize = 12;
 
-function ZimpaCardBack({ account, turnedAway }: { account: ZimpaAccount; turnedAway: boolean }) {
-  const rows: [string, string][] = [
+function ZimpaCardBack(props: { account: ZimpaAccount; turnedAway: boolean; loading: boolean }) {
+  const { account, turnedAway } = props;
+  const limit = (label: string, amount: number | undefined) => (
+    <CardAmount amount={amount} text={moneyOrUnknown(amount)} loading={props.loading} label={label} />
+  );
+  const rows: [string, ReactNode][] = [
     ["Account Number: ", account.accountNumber ?? ""],
     ["Account Type: ", account.accountType ?? ""],
-    ["Allowable Loan Limit: ", moneyOrUnknown(account.allowableLoanLimit)],
-    ["Allowable Deposit Limit: ", moneyOrUnknown(account.allowableDepositLimit)],
+    ["Allowable Loan Limit: ", limit("the allowable loan limit", account.allowableLoanLimit)],
+    ["Allowable Deposit Limit: ", limit("the allowable deposit limit", account.allowableDepositLimit)],
   ];
   return (
     <div
@@ -273,8 +298,9 @@ export function ZimpaCard(props: ZimpaCardProps) {
           balance={account.accountBalance}
           activated={activated}
           turnedAway={!front}
+          loading={props.loading ?? false}
         />
-        <ZimpaCardBack account={account} turnedAway={front} />
+        <ZimpaCardBack account={account} turnedAway={front} loading={props.loading ?? false} />
       </div>
       {/* Over the whole card, so that a tap anywhere turns it; its faces stay text to read. */}
       <button

@@ -42,12 +42,21 @@ describe("the checkout's cards", () => {
     render(
       <>
         <LoanAmountCard />
-        <DailyLimitCard figures={{ totalLoanLimit: 500, availableToBorrow: 0 }} />
+        <DailyLimitCard figures={{ totalLoanLimit: 500, availableToBorrow: 0 }} loading={false} />
       </>,
     );
     expect(screen.getByTestId("zimpa.loan_amount_card").textContent).toBe("Loan AmountGHS --.--");
     expect(
       ["limit", "active", "available"].map((id) => screen.getByTestId(`zimpa_checkout.${id}`).textContent),
     ).toEqual(["Total Loan LimitGHS 500.00", "Active LoansGHS --.--", "Available to BorrowGHS 0.00"]);
+  });
+
+  it("while the figures come, name a loader for each one not had instead of its dashes", () => {
+    render(<DailyLimitCard figures={{ totalLoanLimit: 500 }} loading />);
+    expect(screen.getByTestId("zimpa_checkout.limit").textContent).toBe("Total Loan LimitGHS 500.00");
+    expect(screen.getAllByRole("progressbar").map((loader) => loader.getAttribute("aria-label"))).toEqual([
+      "Loading Active Loans",
+      "Loading Available to Borrow",
+    ]);
   });
 });

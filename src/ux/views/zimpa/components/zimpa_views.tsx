@@ -5,6 +5,7 @@ import { DateTimeExtensions } from "@/platform/utils/date_time_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
+import { FigureLoader } from "@/ux/shared/views/loaders";
 import { successImage } from "@/ux/views/top_up/components/payment_result_views";
 import { moneyOrUnknown } from "./zimpa_texts";
 
@@ -80,8 +81,8 @@ export interface DailyLimitFigures {
   availableToBorrow?: number;
 }
 
-/** The customer's limit, what he owes and what he may still borrow; placeholders while not known. */
-export function DailyLimitCard({ figures }: { figures: DailyLimitFigures }) {
+/** The customer's limit, what he owes and what he may still borrow; loaders while they come, dashes when not had. */
+export function DailyLimitCard({ figures, loading }: { figures: DailyLimitFigures; loading: boolean }) {
   const rows: [string, number | undefined, string][] = [
     ["Total Loan Limit", figures.totalLoanLimit, "zimpa_checkout.limit"],
     ["Active Loans", figures.activeLoans, "zimpa_checkout.active"],
@@ -102,7 +103,11 @@ export function DailyLimitCard({ figures }: { figures: DailyLimitFigures }) {
       {rows.map(([label, amount, testId]) => (
         <div key={label} style={{ display: "flex", justifyContent: "space-between" }} data-testid={testId}>
           <CText text={label} color={AppColors.bodyText} />
-          <CText text={moneyOrUnknown(amount)} titleSize={16} fontWeight={700} />
+          {amount === undefined && loading ? (
+            <FigureLoader label={`Loading ${label}`} titleSize={16} />
+          ) : (
+            <CText text={moneyOrUnknown(amount)} titleSize={16} fontWeight={700} />
+          )}
         </div>
       ))}
     </div>

@@ -20,7 +20,11 @@ import { Purchase } from "@/ux/shared/utils/purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
-import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import {
+  leftWaiting,
+  underAnimatedLoadingDialog,
+  underWaitedLoadingDialog,
+} from "@/ux/shared/views/loading_dialog_work";
 import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
@@ -64,9 +68,13 @@ export async function withLateFeeCheck(
   ) => Promise<void>,
   onDue: (due: GetOverDuePaymentResponse[]) => void,
 ): Promise<void> {
-  const outcome = await underAnimatedLoadingDialog(navigator, checkingLateFees, () =>
-    outcomeOf<GetOverDuePaymentResponse[]>(fetch),
+  // A check that moves no money: back closes it, and its answer then lands on nothing.
+  const outcome = await underWaitedLoadingDialog(
+    navigator,
+    () => outcomeOf<GetOverDuePaymentResponse[]>(fetch),
+    { loadingText: checkingLateFees },
   );
+  if (outcome === leftWaiting) return;
   if (outcome.failed) void Utils.showErrorDialog(navigator, outcome.message);
   else onDue(outcome.value);
 }
