@@ -183,7 +183,7 @@ const linesOnlyIn = (text: string, other: string) => {
 const brief = (lines: string[]) => lines.slice(0, 6).join(" | ");
 
 /** What one text misses of another and shows instead; or that they hold the same lines, in another order or number. */
-function difference(expected: string, now: string): string {
+export function difference(expected: string, now: string): string {
   const missing = linesOnlyIn(expected, now);
   const instead = linesOnlyIn(now, expected);
   if (missing.length === 0 && instead.length === 0) return "its lines come in another order or number";
@@ -191,12 +191,19 @@ function difference(expected: string, now: string): string {
 }
 
 /**
- * Waits until what the page shows is what it shows when everything answers; false if it never is. The
- * looks while the app is still at work (a new document loading, code it asked for not in) do not count.
+ * Waits until what the page shows is what it shows when everything answers (or one of the texts
+ * given); false if it never is. The looks while the app is still at work (a new document loading,
+ * code it asked for not in) do not count.
  */
-async function comesBack(page: Page, place: Locator, expected: string, rounds = 150): Promise<boolean> {
+export async function comesBack(
+  page: Page,
+  place: Locator,
+  expected: string | readonly string[],
+  rounds = 150,
+): Promise<boolean> {
+  const any = typeof expected === "string" ? [expected] : expected;
   for (let round = 0; round < rounds; ) {
-    if ((await shown(page, place).catch(() => "")) === expected) return true;
+    if (any.includes(await shown(page, place).catch(() => ""))) return true;
     if (!(await stillAtWork(page))) round++;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -30,7 +30,8 @@ const roadLimitMs = 100_000;
  * The page now on top, also under a window it opened (which makes it inert): the page before while
  * the last step's request fails, the road's page once it opens. A page sliding out is not it.
  */
-const onTop = (page: Page) => page.locator('[data-testid="route.page"]:not([class*="leaving"])').last();
+export const onTop = (page: Page) =>
+  page.locator('[data-testid="route.page"]:not([class*="leaving"])').last();
 
 /** Once the last step has shown something: its page, a window over the page before, an alert or a Try Again. */
 const arrived = (page: Page, route: string) =>
@@ -48,7 +49,7 @@ interface Answered {
   code: string[];
 }
 
-class RoadSweep {
+export class RoadSweep {
   private uncaught: string[] = [];
 
   constructor(
