@@ -1,6 +1,7 @@
-// Ties the browser's back button to the page stack: while the stack can pop, one history entry of
-// ours sits on top of the app's; the back button uses it up and we pop the top entry. When the stack
-// can no longer pop, our entry is taken back so the next back press leaves the app as usual.
+// Ties the browser's back button to the page stack: while the stack can pop, or a layer covers it (the
+// sign-in over an ended session, which back never leaves for the pages beneath), one history entry
+// of ours sits on top of the app's; the back button uses it up and we pop the top entry. When the
+// stack can no longer pop, our entry is taken back so the next back press leaves the app as usual.
 import type { NavigatorState } from "./navigator_state";
 
 const marker = { wattlyBackGuard: true };
@@ -14,10 +15,11 @@ export function syncBrowserBack(navigator: NavigatorState, history: History, tar
   const sync = () => {
     scheduled = false;
     if (takingBack) return;
-    if (navigator.canPop && !guarded) {
+    const holdsBack = navigator.canPop || navigator.cover !== undefined;
+    if (holdsBack && !guarded) {
       history.pushState(marker, "");
       guarded = true;
-    } else if (!navigator.canPop && guarded) {
+    } else if (!holdsBack && guarded) {
       guarded = false;
       takingBack = true;
       history.back();
