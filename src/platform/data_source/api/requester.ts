@@ -54,14 +54,18 @@ export class Requester extends IApiRequester {
     const waitsForHisReturn = customers && point.verb === HttpVerb.GET;
     const asked = waitsForHisReturn ? sessionRefusals.comingBack : undefined;
     if (asked && !(await asked)) return refusedUnsent;
+    const tokenSent = customers ? await this.manager.getAccessToken() : "";
     const request = requestSent();
     const result = await super.makeRequest(point);
     if (result.statusCode !== undefined) requestAnswered(request);
     else if (result.status === ApiResponseStatus.NoInternet) await requestFailedForNetwork();
     if (result.statusCode !== unauthorized || !customers) return result;
-    sessionRefusals.refused();
-    const refused = waitsForHisReturn ? sessionRefusals.comingBack : undefined;
-    return refused && (await refused) ? this.makeRequest(point) : result;
+    // The refusal of a token since replaced (he signed in again meanwhile) does not end the new session.
+    const replaced = (await this.manager.getAccessToken()) !== tokenSent;
+    if (!replaced) sessionRefusals.refused();
+    if (!waitsForHisReturn) return result;
+    const back = replaced ? Promise.resolve(true) : sessionRefusals.comingBack;
+    return back && (await back) ? this.makeRequest(point) : result;
   }
 }
 

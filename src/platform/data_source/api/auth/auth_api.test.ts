@@ -266,6 +266,26 @@ describe("the customer's reads while his ended session is shown", () => {
     }
   });
 
+  it("one refused after he signed in again does not end the new session: it goes again with the new token", async () => {
+    const refused = vi.fn();
+    const stop = sessionRefusals.listen(refused);
+    try {
+      server.handle((request, response) => {
+        void manager()
+          .setPreference(PrefKeys.accessToken, "token-2")
+          .then(() => byToken(request, response));
+      });
+      expect((await clients().account.getAccount()).status).toBe(SyncStatus.Successful);
+      expect(refused).not.toHaveBeenCalled();
+      expect(server.received.map((each) => each.headers.authorization)).toEqual([
+        "Bearer token-1",
+        "Bearer token-2",
+      ]);
+    } finally {
+      stop();
+    }
+  });
+
   it("asked meanwhile, they wait unsent, and a write refused is answered at once", async () => {
     const stop = endsAsShown();
     try {
