@@ -1,4 +1,4 @@
-// A fifth of the roads, the session ended by the service as the last step is taken.
+// A sixth of the roads, the session ended by the service as the last step is taken.
 import { roadsSessionEndSweep } from "./session_end_sweep";
 
-roadsSessionEndSweep(2, 5);
+roadsSessionEndSweep(2, 6);

@@ -155,11 +155,15 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
     const notices = await page.getByText(notice).count();
     if (notices !== 1) found.push(`the notice is shown ${notices} times`);
 
+    await page.evaluate(() => Object.assign(window, { wattlySignInShown: true }));
     await page.goBack();
     await loaded(page);
+    const sameDocument = await page.evaluate(() => "wattlySignInShown" in window).catch(() => false);
     if (!page.url().startsWith(app.baseUrl)) {
       // Back left the app, as from its first page: he opens it again.
       await page.goto(app.baseUrl);
+    } else if (!sameDocument) {
+      found.push("back from the sign-in page starts the app again, on the ended session");
     } else if ((await page.getByTestId("login.phone.input").count()) === 0) {
       found.push(`back from the sign-in page reopens: ${brief(await shown(page, topPage(page).last()))}`);
     }
@@ -286,10 +290,16 @@ async function walked(
   try {
     return await judge();
   } catch (error) {
-    await app.page.goto(app.baseUrl);
-    await topPage(app.page).getByTestId("main.page").or(app.page.getByTestId("login.phone.input")).waitFor();
-    if ((await app.page.getByTestId("login.phone.input").count()) > 0) await signInAgain(app, customer);
-    return [`it could not be walked: ${firstLine(error)}`];
+    const found = [`it could not be walked: ${firstLine(error)}`];
+    try {
+      await app.page.goto(app.baseUrl);
+      const signInPage = app.page.getByTestId("login.phone.input");
+      await topPage(app.page).getByTestId("main.page").or(signInPage).waitFor();
+      if ((await signInPage.count()) > 0) await signInAgain(app, customer);
+    } catch (again) {
+      found.push(`nor signed in again after it: ${firstLine(again)}`);
+    }
+    return found;
   }
 }
 

@@ -52,9 +52,10 @@ export class Requester extends IApiRequester {
     );
     const customers = !ownAuthorization && !point.checksCredential;
     const waitsForHisReturn = customers && point.verb === HttpVerb.GET;
-    const asked = waitsForHisReturn ? sessionRefusals.comingBack : undefined;
-    if (asked && !(await asked)) return refusedUnsent;
     const tokenSent = customers ? await this.manager.getAccessToken() : "";
+    // Asked once the ended session's token is gone; the sign-in's own reads carry the new one.
+    const asked = waitsForHisReturn && tokenSent === "" ? sessionRefusals.comingBack : undefined;
+    if (asked) return (await asked) ? this.makeRequest(point) : refusedUnsent;
     const request = requestSent();
     const result = await super.makeRequest(point);
     if (result.statusCode !== undefined) requestAnswered(request);
@@ -64,7 +65,8 @@ export class Requester extends IApiRequester {
     const replaced = (await this.manager.getAccessToken()) !== tokenSent;
     if (!replaced) sessionRefusals.refused();
     if (!waitsForHisReturn) return result;
-    const back = replaced ? Promise.resolve(true) : sessionRefusals.comingBack;
+    if (replaced) return this.makeRequest(point);
+    const back = sessionRefusals.comingBack;
     return back && (await back) ? this.makeRequest(point) : result;
   }
 }

@@ -232,8 +232,12 @@ describe("a 401", () => {
 });
 
 describe("the customer's reads while his ended session is shown", () => {
-  /** His session ends as the session owner ends it: the sign-in is shown, and his reads are held. */
-  const endsAsShown = () => sessionRefusals.listen(() => sessionRefusals.hold());
+  /** His session ends as the session owner ends it: the sign-in is shown, his token gone, his reads held. */
+  const endsAsShown = () =>
+    sessionRefusals.listen(() => {
+      sessionRefusals.hold();
+      void manager().setPreference(PrefKeys.accessToken, "");
+    });
   /** Refuses his old token and answers his new one. */
   const byToken: LoopbackHandler = (request, response) =>
     request.headers.authorization === "Bearer token-2"
