@@ -130,7 +130,7 @@ async function confirmedUnder(
 export const roadName = (road: MoneyRoad) => `${road.paysOn} to ${road.route}`;
 
 /** The error's first line, and the control it waited for. */
-function whereItStood(error: unknown): string {
+export function whereItStood(error: unknown): string {
   const lines = (error instanceof Error ? error.message : String(error))
     // biome-ignore lint/suspicious/noControlCharactersInRegex: Playwright colours its call log
     .replace(/\u001b\[\d+m/g, "")

@@ -14,7 +14,13 @@ import { comesBack, difference, faultOff, faultOn, loaded, shown, tryAgainButton
 import { failureRoads } from "./failure_roads";
 import { FailureSweep, type Place, places, uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
-import { followedToItsEnd, loseNextReply, roadName, sentReferences } from "./money_failure_roads";
+import {
+  followedToItsEnd,
+  loseNextReply,
+  roadName,
+  sentReferences,
+  whereItStood,
+} from "./money_failure_roads";
 import type { MoneyRoad } from "./money_roads";
 import { pullDown, requestForms, sentCode, signIn, topPage } from "./pages";
 import { onTop, RoadSweep } from "./road_failure_sweep";
@@ -97,10 +103,11 @@ interface SessionEnd {
   afterSignIn?: () => Promise<string[]>;
   /** What Home shows him while everything answers. */
   home: string;
+  /** The route his step opens, when the step was what asked. */
+  steppedTo?: string;
 }
 
 const brief = (text: string) => text.split("\n").filter(Boolean).slice(0, 6).join(" | ");
-const firstLine = (error: unknown) => (error instanceof Error ? error.message : String(error)).split("\n")[0];
 
 /** Signs the customer in again on the sign-in page that lies over his pages. */
 async function signInAgain(app: AppSession, customer: Customer): Promise<void> {
@@ -175,24 +182,24 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
       found.push(
         `${loop.length} requests refused after the sign-in page came: ${[...new Set(loop.map((each) => each.path))].join(", ")}`,
       );
-    const after = await stackOf(page);
-    const onHome = after.length === 1 && (await topPage(page).getByTestId("main.page").count()) > 0;
+    const after = (await stackOf(page)).join(" > ");
+    // Where he was, or a step further: the page his held step opened once he was back.
+    const keptPlace = [kept, [...kept, ending.steppedTo ?? ""]].map((stack) => stack.join(" > "));
+    const onHome = after === "/" && (await topPage(page).getByTestId("main.page").count()) > 0;
     if (ending.afterSignIn) found.push(...(await ending.afterSignIn()));
-    else if (onHome) {
+    else if (!keptPlace.includes(after) && onHome) {
       if (!(await comesBack(page, topPage(page), ending.home, 100)))
         found.push(
           `signed in again on Home, without his data: ${difference(ending.home, await shown(page, topPage(page)))}`,
         );
-    } else if (after.join(" ") !== kept.join(" ")) {
-      found.push(
-        `signed in again, the stack is ${after.join(" > ")}; under the sign-in it was ${kept.join(" > ")}`,
-      );
+    } else if (!keptPlace.includes(after)) {
+      found.push(`signed in again, the stack is ${after}; under the sign-in it was ${keptPlace[0]}`);
     } else if (ending.backAt && !(await comesBack(page, ending.backAt.read(), ending.backAt.accepted, 100))) {
       const now = await shown(page, ending.backAt.read());
       found.push(`signed in again, without his data: ${difference(ending.backAt.accepted[0] ?? "", now)}`);
     }
   } catch (error) {
-    found.push(`it could not be walked: ${firstLine(error)}`);
+    found.push(`it could not be walked: ${whereItStood(error)}`);
   } finally {
     refusals.stop();
     page.off("pageerror", onError);
@@ -241,6 +248,7 @@ async function onRoad(sweep: RoadSweep, road: (typeof failureRoads)[number], hom
   return judgedSessionEnd(sweep.app, {
     customer: road.customer ?? demoCustomer,
     ask: () => road.lastStep(onTop(page), page).click(),
+    steppedTo: road.route,
     backAt: { accepted: [expected, before], read: () => onTop(page) },
     home,
   });
@@ -262,7 +270,7 @@ async function paidAsItEnds(app: AppSession, road: MoneyRoad, n: number, home: s
     home,
     afterSignIn: async () => {
       const found: string[] = [];
-      const end = await followedToItsEnd(page, road).catch((error) => `not followed: ${firstLine(error)}`);
+      const end = await followedToItsEnd(page, road).catch((error) => `not followed: ${whereItStood(error)}`);
       if (!/success/.test(end)) found.push(`signed in again, the payment ended as ${end}`);
       const references = [...new Set(sent)];
       if (references.length > 1) found.push(`sent again under a new reference: ${references.join(", ")}`);
@@ -290,14 +298,14 @@ async function walked(
   try {
     return await judge();
   } catch (error) {
-    const found = [`it could not be walked: ${firstLine(error)}`];
+    const found = [`it could not be walked: ${whereItStood(error)}`];
     try {
       await app.page.goto(app.baseUrl);
       const signInPage = app.page.getByTestId("login.phone.input");
       await topPage(app.page).getByTestId("main.page").or(signInPage).waitFor();
       if ((await signInPage.count()) > 0) await signInAgain(app, customer);
     } catch (again) {
-      found.push(`nor signed in again after it: ${firstLine(again)}`);
+      found.push(`nor signed in again after it: ${whereItStood(again)}`);
     }
     return found;
   }

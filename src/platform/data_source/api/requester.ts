@@ -5,6 +5,7 @@ import { IApiRequester } from "@/core_network/api_requester";
 import { ApiResponseStatus } from "@/core_network/api_response_status";
 import { HttpVerb } from "@/core_network/http_verb";
 import { RequesterResponse } from "@/core_network/requester_response";
+import { isJsonMap } from "@/core_utils/json";
 import { AppSection } from "@/platform/analytics/app_section";
 import { preparedEventData } from "@/platform/analytics/prepared_event_data";
 import { Manager } from "@/platform/data_source/persistence/manager";
@@ -64,11 +65,23 @@ export class Requester extends IApiRequester {
     // The refusal of a token since replaced (he signed in again meanwhile) does not end the new session.
     const replaced = (await this.manager.getAccessToken()) !== tokenSent;
     if (!replaced) sessionRefusals.refused();
-    if (!waitsForHisReturn) return result;
+    if (!waitsForHisReturn) return sessionRefusals.comingBack ? refusedWithTheSession(result) : result;
     if (replaced) return this.makeRequest(point);
     const back = sessionRefusals.comingBack;
     return back && (await back) ? this.makeRequest(point) : result;
   }
+}
+
+/**
+ * A write refused with the session, as its page tells it: he reads it once signed in again, when the
+ * session's own words ("expired") no longer hold.
+ */
+function refusedWithTheSession(result: RequesterResponse): RequesterResponse {
+  const message = "You were signed out before this went through. Please try again.";
+  return new RequesterResponse({
+    ...result,
+    data: { ...(isJsonMap(result.data) ? result.data : {}), message },
+  });
 }
 
 /** What a read of an ended session gets once another customer signed in, or the first signed out: it is not sent. */

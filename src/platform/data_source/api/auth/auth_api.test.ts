@@ -11,7 +11,7 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountApi } from "@/platform/data_source/api/account/account_api";
 import { AccountEndPoint } from "@/platform/data_source/api/account/account_end_point";
-import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { UpdateAccountContentRequest } from "@/platform/data_source/api/account/models/account_requests";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { DevicesApi } from "@/platform/data_source/api/devices/devices_api";
 import { DevicesEndPoint } from "@/platform/data_source/api/devices/devices_end_point";
@@ -295,9 +295,9 @@ describe("the customer's reads while his ended session is shown", () => {
     try {
       server.handle(byToken);
       const { account } = clients();
-      expect((await account.updateFcm(new UpdateFcmRequest("push-1"))).status).not.toBe(
-        SyncStatus.Successful,
-      );
+      const write = await account.updateUserEmail(new UpdateAccountContentRequest("ama@example.com"));
+      expect(write.status).not.toBe(SyncStatus.Successful);
+      expect(write.response.message).toBe("You were signed out before this went through. Please try again.");
       const read = account.getAccount();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(server.received).toHaveLength(1);
