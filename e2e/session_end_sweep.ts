@@ -59,7 +59,7 @@ function watchRefusals(app: AppSession) {
   const hosts = sessionHosts(app);
   const sentUnderSignIn = new WeakSet<Request>();
   let signInShown = false;
-  const refused: { path: string; afterSignIn: boolean }[] = [];
+  const refused: { path: string; afterSignIn: boolean; write: boolean }[] = [];
   const sent = (request: Request) => {
     if (signInShown) sentUnderSignIn.add(request);
   };
@@ -67,7 +67,11 @@ function watchRefusals(app: AppSession) {
     const url = new URL(request.url());
     const response = await request.response();
     if (hosts.has(url.host) && response?.status() === 401)
-      refused.push({ path: url.pathname, afterSignIn: sentUnderSignIn.has(request) });
+      refused.push({
+        path: url.pathname,
+        afterSignIn: sentUnderSignIn.has(request),
+        write: request.method() !== "GET",
+      });
   };
   const { page } = app;
   page.on("request", sent);
@@ -124,6 +128,23 @@ async function startedAgain(app: AppSession, customer: Customer): Promise<void> 
   await app.page.goto(app.baseUrl);
   await app.page.getByTestId("login.phone.input").waitFor();
   await signInAgain(app, customer);
+}
+
+/**
+ * Whether the page shows his data once he signed in again. What he sent is not sent again on its own:
+ * when only writes were refused, the page offers the step again and his one tap brings it.
+ */
+async function backWithHisData(
+  page: Page,
+  { accepted, read }: KeptPlace,
+  refused: readonly { write: boolean }[],
+): Promise<boolean> {
+  if (await comesBack(page, read(), accepted, 100)) return true;
+  const tryAgain = tryAgainButtons(page).first();
+  if (!refused.every((each) => each.write) || (await tryAgain.count()) === 0) return false;
+  await tryAgain.click();
+  await loaded(page);
+  return comesBack(page, read(), accepted, 100);
 }
 
 /**
@@ -194,7 +215,7 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
         );
     } else if (!keptPlace.includes(after)) {
       found.push(`signed in again, the stack is ${after}; under the sign-in it was ${keptPlace[0]}`);
-    } else if (ending.backAt && !(await comesBack(page, ending.backAt.read(), ending.backAt.accepted, 100))) {
+    } else if (ending.backAt && !(await backWithHisData(page, ending.backAt, refusals.refused))) {
       const now = await shown(page, ending.backAt.read());
       found.push(`signed in again, without his data: ${difference(ending.backAt.accepted[0] ?? "", now)}`);
     }
@@ -231,6 +252,11 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
     await faultOff(app, "error");
   }
   const tryAgain = tryAgainButtons(page).first();
+  // Each part that failed has its own: all but the last come back while the session holds.
+  for (let taps = 0; taps < 4 && (await tryAgainButtons(page).count()) > 1; taps++) {
+    await tryAgain.click();
+    await loaded(page);
+  }
   const ask = (await tryAgain.count()) > 0 ? () => tryAgain.click() : () => pullDown(page, opened);
   return judgedSessionEnd(app, {
     customer: demoCustomer,
