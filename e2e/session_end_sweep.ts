@@ -254,7 +254,14 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
   const tryAgain = tryAgainButtons(page).first();
   // Each part that failed has its own: all but the last come back while the session holds.
   for (let taps = 0; taps < 4 && (await tryAgainButtons(page).count()) > 1; taps++) {
-    await tryAgain.click();
+    // One that brought the others back with it leaves none to tap.
+    if (
+      !(await tryAgain.click({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      break;
     await loaded(page);
   }
   const ask = (await tryAgain.count()) > 0 ? () => tryAgain.click() : () => pullDown(page, opened);
