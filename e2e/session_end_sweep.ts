@@ -232,7 +232,7 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
 
 /**
  * A place opened while its services fail, so that it offers its Try Again; the services back, the
- * session ends and he taps it. A place that shows no failure is pulled down to refresh instead.
+ * session ends and he taps it. A place that shows no failure (or no longer) is pulled down to refresh instead.
  */
 async function atPlace(sweep: FailureSweep, place: Place, home: string) {
   const { app, page } = sweep;
@@ -264,7 +264,11 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
       break;
     await loaded(page);
   }
-  const ask = (await tryAgain.count()) > 0 ? () => tryAgain.click() : () => pullDown(page, opened);
+  // A part brought back by another's Try Again leaves none: the page is pulled down instead.
+  const ask = async () => {
+    if ((await tryAgain.count()) > 0) await tryAgain.click();
+    else await pullDown(page, opened);
+  };
   return judgedSessionEnd(app, {
     customer: demoCustomer,
     ask,
