@@ -246,10 +246,17 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
       await page.reload();
       await topPage(page).getByTestId("main.page").waitFor();
     }
-    opened = await place.open(page);
+    // A page whose failure comes in a window over it is not drawn as open: it is the top page then.
+    opened = await place.open(page).catch(() => topPage(page).last());
     await loaded(page);
   } finally {
     await faultOff(app, "error");
+  }
+  // The failure's own window first, as he closes it before anything else.
+  const windowOk = page.getByTestId(/^(dialog\.ok|notice\.cancel)$/);
+  if ((await windowOk.count()) > 0) {
+    await windowOk.last().click();
+    await loaded(page);
   }
   const tryAgain = tryAgainButtons(page).first();
   // Each part that failed has its own: all but the last come back while the session holds.
@@ -266,8 +273,13 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
   }
   // A part brought back by another's Try Again leaves none: the page is pulled down instead.
   const ask = async () => {
-    if ((await tryAgain.count()) > 0) await tryAgain.click();
-    else await pullDown(page, opened);
+    const tapped =
+      (await tryAgain.count()) > 0 &&
+      (await tryAgain.click({ timeout: 5000 }).then(
+        () => true,
+        () => false,
+      ));
+    if (!tapped) await pullDown(page, opened);
   };
   return judgedSessionEnd(app, {
     customer: demoCustomer,
