@@ -221,6 +221,10 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
     }
   } catch (error) {
     found.push(`it could not be walked: ${whereItStood(error)}`);
+    // The service ended the session: the next case starts signed in again.
+    await startedAgain(app, ending.customer).catch((again) =>
+      found.push(`nor signed in again after it: ${whereItStood(again)}`),
+    );
   } finally {
     refusals.stop();
     page.off("pageerror", onError);
@@ -252,9 +256,9 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
   } finally {
     await faultOff(app, "error");
   }
-  // The failure's own window first, as he closes it before anything else.
+  // The failure's own windows first, as he closes them before anything else.
   const windowOk = page.getByTestId(/^(dialog\.ok|notice\.cancel)$/);
-  if ((await windowOk.count()) > 0) {
+  for (let windows = 0; windows < 3 && (await windowOk.count()) > 0; windows++) {
     await windowOk.last().click();
     await loaded(page);
   }
