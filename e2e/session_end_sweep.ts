@@ -283,7 +283,8 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
         () => true,
         () => false,
       ));
-    if (!tapped) await pullDown(page, opened);
+    // Under a sheet of its own it takes no pull: it asks nothing then.
+    if (!tapped && (await opened.count()) > 0) await pullDown(page, opened);
   };
   return judgedSessionEnd(app, {
     customer: demoCustomer,
