@@ -227,17 +227,19 @@ export function difference(expected: string, now: string): string {
 }
 
 /**
- * Waits until what the page shows is what it shows when everything answers; false if it never is. The
- * looks while the app is still at work (a new document loading, code it asked for not in) do not count.
+ * Waits until what the page shows is what it shows when everything answers (or one of the texts
+ * given); false if it never is. The looks while the app is still at work (a new document loading,
+ * code it asked for not in) do not count.
  */
 export async function comesBack(
   page: Page,
   place: Locator,
-  expected: string,
+  expected: string | readonly string[],
   rounds = 150,
 ): Promise<boolean> {
+  const any = typeof expected === "string" ? [expected] : expected;
   for (let round = 0; round < rounds; ) {
-    if ((await shown(page, place).catch(() => "")) === expected) return true;
+    if (any.includes(await shown(page, place).catch(() => ""))) return true;
     if (!(await stillAtWork(page))) round++;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

@@ -37,7 +37,7 @@ const nextStep = (page: Page, road: MoneyRoad) =>
     .or(endedAs(page));
 
 /** Carries the payment on, a step at a time, until it ends; gives the state it ended as. */
-async function followedToItsEnd(page: Page, road: MoneyRoad): Promise<string> {
+export async function followedToItsEnd(page: Page, road: MoneyRoad): Promise<string> {
   for (let step = 0; step < 8; step++) {
     await nextStep(page, road).first().waitFor();
     if ((await endedAs(page).count()) > 0)
@@ -48,7 +48,7 @@ async function followedToItsEnd(page: Page, road: MoneyRoad): Promise<string> {
 }
 
 /** The client references of the payments the app sent on the road, in order. */
-function sentReferences(page: Page, road: MoneyRoad): string[] {
+export function sentReferences(page: Page, road: MoneyRoad): string[] {
   const sent: string[] = [];
   page.on("request", (request: Request) => {
     if (request.method() === "POST" && new URL(request.url()).pathname.includes(road.sentTo))
@@ -57,12 +57,19 @@ function sentReferences(page: Page, road: MoneyRoad): string[] {
   return sent;
 }
 
-/** The next payment on the road is made by its service, but its reply never reaches the phone. */
-async function loseNextReply(app: AppSession, road: MoneyRoad): Promise<void> {
+/**
+ * The next payment on the road is made by its service, but its reply never reaches the phone; or,
+ * as the session runs out, the reply is the refusal of the customer's token.
+ */
+export async function loseNextReply(
+  app: AppSession,
+  road: MoneyRoad,
+  as: "cut" | "sessionEnded" = "cut",
+): Promise<void> {
   const reply = await fetch(`${app.sandbox.urls[road.family]}/__sandbox/lose-next-reply`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ path: road.sentTo }),
+    body: JSON.stringify({ path: road.sentTo, as }),
   });
   assert.equal(reply.status, 200, "the sandbox would not lose the reply");
 }
@@ -120,7 +127,7 @@ async function confirmedUnder(
 }
 
 /** A road by where it pays and where it is followed: two roads may be followed on one route. */
-const roadName = (road: MoneyRoad) => `${road.paysOn} to ${road.route}`;
+export const roadName = (road: MoneyRoad) => `${road.paysOn} to ${road.route}`;
 
 /** The error's first line, and the control it waited for. */
 export function whereItStood(error: unknown): string {

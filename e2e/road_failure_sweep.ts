@@ -49,7 +49,7 @@ interface Answered {
   code: string[];
 }
 
-class RoadSweep {
+export class RoadSweep {
   private uncaught: string[] = [];
 
   constructor(

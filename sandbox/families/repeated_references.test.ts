@@ -185,6 +185,22 @@ describe("a lost reply", () => {
     ).toHaveLength(1);
   });
 
+  it("the session that runs out as the purchase is made: made, answered with the refusal of the token, which stays refused", async () => {
+    const path = `/transactions/recharge-meter/${meter}`;
+    await call("finances", "POST", "/__sandbox/lose-next-reply", { path, as: "sessionEnded" });
+    const body = { amount: 20, sourceWalletId: demoWallets.mtn, clientReference: "ended-1" };
+    const refused = await call("finances", "POST", path, body);
+    expect(refused.status).toBe(401);
+    expect(refused.body.message).toBe("Your session has expired. Please sign in again.");
+    expect(
+      financesState(sandbox.store).payments.filter((p) => p.transaction.clientReference === "ended-1"),
+    ).toHaveLength(1);
+    expect((await call("finances", "GET", "/transactions")).status).toBe(401);
+    expect((await call("finances", "POST", "/__sandbox/lose-next-reply", { path, as: "late" })).status).toBe(
+      400,
+    );
+  });
+
   it("only the named path loses its reply, and only once", async () => {
     await call("finances", "POST", "/__sandbox/lose-next-reply", { path: "/bankpay/" });
     const other = await call("finances", "POST", `/transactions/recharge-meter/${meter}`, {

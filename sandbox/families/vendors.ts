@@ -90,6 +90,7 @@ export interface VendorsState {
   seededAt: Date;
   /** The path whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
   loseNextReplyTo?: string;
+  loseNextReplyAs?: "cut" | "sessionEnded";
 }
 
 function pastTransaction(now: Date, n: number, amount: number, daysAgo: number, channel: string): Json {

@@ -16,20 +16,29 @@ export interface SignedInCustomer {
 type SessionCheck =
   { customer: SignedInCustomer; reply?: undefined } | { customer?: undefined; reply: Reply };
 
+const bearerToken = (ctx: RequestContext) =>
+  /^Bearer (.*)$/i.exec(ctx.headers.authorization ?? "")?.[1]?.trim() ?? "";
+
+export const sessionExpired = () => fail(401, "Your session has expired. Please sign in again.");
+
 /**
  * The customer whose "Authorization: Bearer <token>" the request carries, or the 401 reply to send:
  * `const { customer, reply } = requireCustomer(ctx); if (reply) return reply;`
  */
 function requireCustomer(ctx: RequestContext): SessionCheck {
-  const header = ctx.headers.authorization ?? "";
-  const token = /^Bearer (.*)$/i.exec(header)?.[1]?.trim() ?? "";
+  const token = bearerToken(ctx);
   if (token === "") return { reply: fail(401, "You are not signed in. Please sign in again.") };
   const state = ctx.store.slice(authFamily);
   const session = state.sessions[token];
-  if (!session || session.expiresAt <= authNow(state)) {
-    return { reply: fail(401, "Your session has expired. Please sign in again.") };
-  }
+  if (!session || session.expiresAt <= authNow(state)) return { reply: sessionExpired() };
   return { customer: { phoneNumber: session.phoneNumber, token } };
+}
+
+/** The session of the request's token runs out now: the token is refused from the next request on. */
+export function expireSession(ctx: RequestContext): void {
+  const state = ctx.store.slice(authFamily);
+  const session = state.sessions[bearerToken(ctx)];
+  if (session) session.expiresAt = authNow(state);
 }
 
 /** A route handler that runs only for a signed-in customer; everyone else gets the 401 reply. */

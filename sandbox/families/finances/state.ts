@@ -49,6 +49,7 @@ export interface FinancesState {
   sequence: number;
   /** The path prefix whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
   loseNextReplyTo?: string;
+  loseNextReplyAs?: "cut" | "sessionEnded";
 }
 
 /** The payments made by one customer: the only ones his calls may find. */

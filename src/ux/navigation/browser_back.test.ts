@@ -119,6 +119,20 @@ describe("the browser's back button", () => {
     expect(navigator.stack).toHaveLength(1);
   });
 
+  it("over a first page, a layer that covers it keeps back in the app until it goes", async () => {
+    const layer = new NavigatorState(routes);
+    layer.open(routeNamed("/"));
+    navigator.coverWith(layer);
+    await settle();
+    fake.pressBack();
+    await settle();
+    expect(navigator.cover).toBe(layer);
+    expect(fake.calls).toEqual(["push", "push", "push"]);
+    navigator.uncover();
+    await settle();
+    expect(fake.calls).toEqual(["push", "push", "push", "go -2"]);
+  });
+
   it("a loading dialog closed just before a page opens leaves our entry in place", async () => {
     const loading = navigator.showModal("dialog", () => null);
     await settle();

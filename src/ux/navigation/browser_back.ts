@@ -1,5 +1,6 @@
-// Ties the browser's back button to the page stack: while the stack can pop, two history entries of
-// ours sit on top of the app's; each back press uses one up and we pop the top entry, then put ours
+// Ties the browser's back button to the page stack: while the stack can pop, or a layer covers it (the
+// sign-in over an ended session, which back never leaves for the pages beneath), two history entries
+// of ours sit on top of the app's; each back press uses one up and we pop the top entry, then put ours
 // back. Two of them, so that a second press that comes before ours are back still lands on one of
 // ours, not past the app. When the stack can no longer pop, ours are taken back so that the next
 // back press leaves the app as usual. Where the history stands is read from it, never remembered:
@@ -32,7 +33,7 @@ export function syncBrowserBack(navigator: NavigatorState, history: History, tar
     scheduled = false;
     if (takingBack) return;
     const depth = depthOf(history.state);
-    if (navigator.canPop) {
+    if (navigator.canPop || navigator.cover !== undefined) {
       for (let next = depth + 1; next <= reserve; next++) history.pushState(entryAt(next), "");
     } else if (depth > 0) {
       takingBack = true;

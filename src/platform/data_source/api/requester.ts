@@ -3,7 +3,9 @@ import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import type { ApiEndPoint } from "@/core_network/api_end_point";
 import { IApiRequester } from "@/core_network/api_requester";
 import { ApiResponseStatus } from "@/core_network/api_response_status";
-import type { RequesterResponse } from "@/core_network/requester_response";
+import { HttpVerb } from "@/core_network/http_verb";
+import { RequesterResponse } from "@/core_network/requester_response";
+import { isJsonMap } from "@/core_utils/json";
 import { AppSection } from "@/platform/analytics/app_section";
 import { preparedEventData } from "@/platform/analytics/prepared_event_data";
 import { Manager } from "@/platform/data_source/persistence/manager";
@@ -38,21 +40,54 @@ export class Requester extends IApiRequester {
 
   /**
    * A 401 to a request that went with the customer's bearer ends his session, unless the request sent a
-   * credential of its own (the sign-in service's) or checks one (a field agent's passcode).
+   * credential of its own (the sign-in service's) or checks one (a field agent's passcode). What his
+   * pages read then, and read while the ended session is shown, waits for him to sign in again and goes
+   * with his new token: the page gets his data, not the refusal. Whatever else was refused stays so.
    * Every outcome tells whether the phone reaches the network; a failure for the network is settled
    * before the caller hears of it, so that what it draws knows whether the phone is offline.
    */
   override async makeRequest(endPoint: ApiEndPoint | Promise<ApiEndPoint>): Promise<RequesterResponse> {
     const point = await endPoint;
+    const ownAuthorization = Object.keys(point.headers).some(
+      (name) => name.toLowerCase() === "authorization",
+    );
+    const customers = !ownAuthorization && !point.checksCredential;
+    const waitsForHisReturn = customers && point.verb === HttpVerb.GET;
+    const tokenSent = customers ? await this.manager.getAccessToken() : "";
+    // Asked once the ended session's token is gone; the sign-in's own reads carry the new one.
+    const asked = waitsForHisReturn && tokenSent === "" ? sessionRefusals.comingBack : undefined;
+    if (asked) return (await asked) ? this.makeRequest(point) : refusedUnsent;
     const request = requestSent();
     const result = await super.makeRequest(point);
     if (result.statusCode !== undefined) requestAnswered(request);
     else if (result.status === ApiResponseStatus.NoInternet) await requestFailedForNetwork();
-    const ownAuthorization = Object.keys(point.headers).some(
-      (name) => name.toLowerCase() === "authorization",
-    );
-    if (result.statusCode === unauthorized && !ownAuthorization && !point.checksCredential)
-      sessionRefusals.refused();
-    return result;
+    if (result.statusCode !== unauthorized || !customers) return result;
+    // The refusal of a token since replaced (he signed in again meanwhile) does not end the new session.
+    const replaced = (await this.manager.getAccessToken()) !== tokenSent;
+    if (!replaced) sessionRefusals.refused();
+    if (!waitsForHisReturn) return sessionRefusals.comingBack ? refusedWithTheSession(result) : result;
+    if (replaced) return this.makeRequest(point);
+    const back = sessionRefusals.comingBack;
+    return back && (await back) ? this.makeRequest(point) : result;
   }
 }
+
+/**
+ * A write refused with the session, as its page tells it: he reads it once signed in again, when the
+ * session's own words ("expired") no longer hold.
+ */
+function refusedWithTheSession(result: RequesterResponse): RequesterResponse {
+  const message = "You were signed out before this went through. Please try again.";
+  return new RequesterResponse({
+    ...result,
+    data: { ...(isJsonMap(result.data) ? result.data : {}), message },
+  });
+}
+
+/** What a read of an ended session gets once another customer signed in, or the first signed out: it is not sent. */
+const refusedUnsent = new RequesterResponse({
+  status: ApiResponseStatus.Error,
+  data: {},
+  statusCode: unauthorized,
+  message: "The session has ended",
+});

@@ -35,6 +35,11 @@ describe("how an attempt was answered", () => {
     ["a reply that could not be read", reply(SyncStatus.Error, 200), "unanswered"],
     ["no connection", lost, "unanswered"],
     ["a wait that ran out", reply(SyncStatus.Timeout), "unanswered"],
+    [
+      "the session refused: it may have been made as the session ran out",
+      reply(SyncStatus.Error, 401, "Your session has expired. Please sign in again."),
+      "unanswered",
+    ],
   ])("%s is %s", (_case, answer, expected) => {
     expect(answerOf(answer)).toBe(expected);
   });
@@ -47,6 +52,11 @@ describe("how an attempt was answered", () => {
     ],
     ["the road's text for a refusal without one", reply(SyncStatus.Error, 400), "Top up meter error"],
     ["the no-answer text when nothing came", lost, unansweredPaymentText],
+    [
+      "the no-answer text for the session's refusal, read once signed in again",
+      reply(SyncStatus.Error, 401, "Your session has expired. Please sign in again."),
+      unansweredPaymentText,
+    ],
   ])("tells %s", (_case, answer, expected) => {
     expect(failureTextOf(answer, "Top up meter error")).toBe(expected);
   });

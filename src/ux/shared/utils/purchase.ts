@@ -16,22 +16,31 @@ export type AttemptAnswer = "accepted" | "refused" | "unanswered";
 
 type Reply = ApiResponse<Mappable & { message?: string }>;
 
+/** The refusal of the customer's session: it tells nothing of a payment, which may have been made as it ran out. */
+const sessionRefused = 401;
+
 /**
  * A success is accepted and a 4xx reply refused. Anything else may have been carried out: no
- * connection, the wait ran out, a 5xx, or a reply that could not be read.
+ * connection, the wait ran out, a 5xx, a reply that could not be read, or the session refused.
  */
 export function answerOf(reply: Reply): AttemptAnswer {
   if (reply.status === SyncStatus.Successful) return "accepted";
   const code = reply.httpStatus;
-  return code !== undefined && code >= 400 && code < 500 ? "refused" : "unanswered";
+  return code !== undefined && code >= 400 && code < 500 && code !== sessionRefused
+    ? "refused"
+    : "unanswered";
 }
 
 /** What is said when no answer came: the payment may have been made, and tapping again is safe. */
 export const unansweredPaymentText =
   "We could not confirm your payment. Check your connection and tap again: you will not be charged twice.";
 
-/** The service's message first; then the road's own text for a refusal, or the no-answer text. */
+/**
+ * The service's message first; then the road's own text for a refusal, or the no-answer text. The
+ * session's refusal is the no-answer text: he reads it once signed in again, when it no longer holds.
+ */
 export function failureTextOf(reply: Reply, refusal: string): string {
+  if (reply.httpStatus === sessionRefused) return unansweredPaymentText;
   if (reply.response.message) return reply.response.message;
   return answerOf(reply) === "refused" ? refusal : unansweredPaymentText;
 }

@@ -20,6 +20,7 @@ const customer = "233241234567";
 const stops: (() => void)[] = [];
 afterEach(() => {
   for (const stop of stops.splice(0)) stop();
+  sessionRefusals.release(false);
   vi.useRealTimers();
 });
 
@@ -68,6 +69,7 @@ describe("a session a service refuses", () => {
     const { context, navigator, preferences, auth, names } = await signedInOnConfirmation();
     sessionRefusals.refused();
     const cover = navigator.cover;
+    const back = sessionRefusals.comingBack;
     expect(names(cover)).toEqual([RouteNames.login]);
     expect(sessionNotice()).toBe(sessionEndedNotice);
     expect(preferences.getString(PrefKeys.accessToken)).toBe("");
@@ -80,6 +82,8 @@ describe("a session a service refuses", () => {
     expect(navigator.cover).toBeUndefined();
     expect(names(navigator)).toEqual([RouteNames.main, "/confirm"]);
     expect(sessionNotice()).toBeUndefined();
+    // What his pages were reading goes again.
+    expect(await back).toBe(true);
     expect(preferences.getString(PrefKeys.walletList)).toBe("[wallets]");
     expect(auth.appUser?.fullname).toBe("Ama Mensah");
   });
@@ -87,6 +91,7 @@ describe("a session a service refuses", () => {
   it("forgets that customer when another one signs in over it, who starts on the host with his own session", async () => {
     const { context, navigator, preferences, auth, names } = await signedInOnConfirmation();
     sessionRefusals.refused();
+    const back = sessionRefusals.comingBack;
     await preferences.setString(PrefKeys.currentPhoneNumber, "233200000001");
     await preferences.setString(PrefKeys.accessToken, "tok-kofi");
     await completeSignIn(context, new User({ mobileNumber: "233200000001", fullname: "Kofi" }));
@@ -96,6 +101,15 @@ describe("a session a service refuses", () => {
     expect(preferences.getString(PrefKeys.accessToken)).toBe("tok-kofi");
     expect(preferences.getString(PrefKeys.currentPhoneNumber)).toBe("233200000001");
     expect(auth.appUser?.fullname).toBe("Kofi");
+    // The first customer's reads are not sent for him.
+    expect(await back).toBe(false);
+  });
+
+  it("opened again after it ended (a reload), puts the sign-in over his pages before any of them asks", async () => {
+    const { navigator, names } = await signedInOnConfirmation({ [PrefKeys.accessToken]: "" });
+    expect(names(navigator.cover)).toEqual([RouteNames.login]);
+    expect(sessionNotice()).toBe(sessionEndedNotice);
+    expect(sessionRefusals.comingBack).toBeDefined();
   });
 });
 

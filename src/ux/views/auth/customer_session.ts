@@ -1,8 +1,8 @@
 // The customer's session as the app follows it. It ends when its time is up or when a service refuses
 // it (401), in this tab or in another: the sign-in page then lies over the pages he was on, which stay
 // as they were, with what he had typed. Signing in again as the same customer takes it away and he
-// goes on where he was; nothing is sent again on its own (a refused request stays refused, and the page
-// shows what it showed before it). Another customer first forgets the one whose session ended. A
+// goes on where he was: what his pages were reading is read again, with his new token; nothing he
+// sent goes again on its own (a payment goes again, under its reference, only when he confirms it). Another customer first forgets the one whose session ended. A
 // sign-out in another tab signs this one out too, and its pages go at once: nothing of them stays drawn.
 import type { User } from "@/platform/data_source/api/account/models/user";
 import { sessionRefusals } from "@/platform/data_source/api/session_refusals";
@@ -44,6 +44,7 @@ function endSession({ navigator, tree }: SessionContext): void {
   const signIn = new NavigatorState(navigator.routes);
   signIn.open(RouteNames.login);
   navigator.coverWith(signIn);
+  sessionRefusals.hold();
 }
 
 /**
@@ -67,6 +68,7 @@ export async function completeSignIn(context: SessionContext, user: User): Promi
   auth.appUser = user;
   const covered = navigator.cover !== undefined;
   navigator.uncover();
+  sessionRefusals.release(sameCustomer && covered);
   if (!(sameCustomer && covered))
     void navigator.pushNamedAndRemoveUntil(
       RouteNames.main,
@@ -108,6 +110,7 @@ function followOtherTabs(context: SessionContext, key: string | undefined): void
     // Signed out (or another customer on his way in) over there: nothing of the customer stays here.
     endedFor = undefined;
     navigator.uncover();
+    sessionRefusals.release(false);
     void signOutSteps().then((steps) => steps.forgetCustomerInThisTab(tree));
     void navigator.replaceAllNamed(RouteNames.login);
     return;
@@ -118,6 +121,7 @@ function followOtherTabs(context: SessionContext, key: string | undefined): void
     // Signed in again over there as the same customer: this tab goes on where it was as well.
     endedFor = undefined;
     navigator.uncover();
+    sessionRefusals.release(true);
   }
 }
 
@@ -128,6 +132,7 @@ function followSignOut({ navigator, tree }: SessionContext): () => void {
     if (auth.appUser || !navigator.cover) return;
     endedFor = undefined;
     navigator.uncover();
+    sessionRefusals.release(false);
   };
   auth.addListener(signedOut);
   return () => auth.removeListener(signedOut);
@@ -135,6 +140,8 @@ function followSignOut({ navigator, tree }: SessionContext): () => void {
 
 /** Follows the session from start-up to the app's end; gives the function that stops following it. */
 export function watchCustomerSession(context: SessionContext): () => void {
+  // Opened again after its session ended (a reload): the sign-in comes before any of his pages asks.
+  if ((context.tree.services.preferences.getString(PrefKeys.accessToken) ?? "") === "") endSession(context);
   const stops = [
     sessionRefusals.listen(() => endSession(context)),
     followExpiry(context),

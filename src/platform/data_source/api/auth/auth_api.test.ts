@@ -11,6 +11,7 @@ import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AccountApi } from "@/platform/data_source/api/account/account_api";
 import { AccountEndPoint } from "@/platform/data_source/api/account/account_end_point";
+import { UpdateAccountContentRequest } from "@/platform/data_source/api/account/models/account_requests";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { DevicesApi } from "@/platform/data_source/api/devices/devices_api";
 import { DevicesEndPoint } from "@/platform/data_source/api/devices/devices_end_point";
@@ -19,6 +20,7 @@ import { EndPoints } from "@/platform/data_source/api/end_points";
 import { Requester } from "@/platform/data_source/api/requester";
 import { sessionRefusals } from "@/platform/data_source/api/session_refusals";
 import { type ClientFixture, startClientFixture } from "@/platform/data_source/api/testing/client_fixture";
+import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { settings } from "@/settings";
 import { AuthApi } from "./auth_api";
 import { AuthEndPoint } from "./auth_end_point";
@@ -225,6 +227,87 @@ describe("a 401", () => {
       expect(refused).toHaveBeenCalledTimes(ended);
     } finally {
       stop();
+    }
+  });
+});
+
+describe("the customer's reads while his ended session is shown", () => {
+  /** His session ends as the session owner ends it: the sign-in is shown, his token gone, his reads held. */
+  const endsAsShown = () =>
+    sessionRefusals.listen(() => {
+      sessionRefusals.hold();
+      void manager().setPreference(PrefKeys.accessToken, "");
+    });
+  /** Refuses his old token and answers his new one. */
+  const byToken: LoopbackHandler = (request, response) =>
+    request.headers.authorization === "Bearer token-2"
+      ? replyJson(response, 200, { code: "200", data: { firstName: "Ama" } })
+      : replyJson(response, 401, { code: "401", message: "Your session has expired. Please sign in again." });
+
+  it.each<[string, boolean, SyncStatus, string[]]>([
+    [
+      "go again with his new token once he signs in again",
+      true,
+      SyncStatus.Successful,
+      ["token-1", "token-2"],
+    ],
+    ["get the refusal, not sent again, once another signs in", false, SyncStatus.Error, ["token-1"]],
+  ])("refused, they %s", async (_name, sameCustomer, status, tokens) => {
+    const stop = endsAsShown();
+    try {
+      server.handle(byToken);
+      const read = clients().account.getAccount();
+      await vi.waitFor(() => expect(sessionRefusals.comingBack).toBeDefined());
+      await manager().setPreference(PrefKeys.accessToken, "token-2");
+      sessionRefusals.release(sameCustomer);
+      expect((await read).status).toBe(status);
+      expect(server.received.map((each) => each.headers.authorization)).toEqual(
+        tokens.map((token) => `Bearer ${token}`),
+      );
+    } finally {
+      stop();
+      sessionRefusals.release(false);
+    }
+  });
+
+  it("one refused after he signed in again does not end the new session: it goes again with the new token", async () => {
+    const refused = vi.fn();
+    const stop = sessionRefusals.listen(refused);
+    try {
+      server.handle((request, response) => {
+        void manager()
+          .setPreference(PrefKeys.accessToken, "token-2")
+          .then(() => byToken(request, response));
+      });
+      expect((await clients().account.getAccount()).status).toBe(SyncStatus.Successful);
+      expect(refused).not.toHaveBeenCalled();
+      expect(server.received.map((each) => each.headers.authorization)).toEqual([
+        "Bearer token-1",
+        "Bearer token-2",
+      ]);
+    } finally {
+      stop();
+    }
+  });
+
+  it("asked meanwhile, they wait unsent, and a write refused is answered at once", async () => {
+    const stop = endsAsShown();
+    try {
+      server.handle(byToken);
+      const { account } = clients();
+      const write = await account.updateUserEmail(new UpdateAccountContentRequest("ama@example.com"));
+      expect(write.status).not.toBe(SyncStatus.Successful);
+      expect(write.response.message).toBe("You were signed out before this went through. Please try again.");
+      const read = account.getAccount();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.received).toHaveLength(1);
+      await manager().setPreference(PrefKeys.accessToken, "token-2");
+      sessionRefusals.release(true);
+      expect((await read).status).toBe(SyncStatus.Successful);
+      expect(server.received).toHaveLength(2);
+    } finally {
+      stop();
+      sessionRefusals.release(false);
     }
   });
 });
