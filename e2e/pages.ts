@@ -308,11 +308,15 @@ export const wallets = {
     await topPage(page).getByTestId("wallets.otp.page").waitFor();
     await topPage(page).getByTestId("wallets.otp.input").fill(code);
   },
-  async withdraw(page: Page, amount: string, walletText: string) {
+  /** From the wallets tab, through the withdrawal sheet, to the choice of where the amount goes. */
+  async startWithdrawal(page: Page, amount: string) {
     await topPage(page).getByTestId("wallets.balance.withdraw").click();
     await page.getByTestId("wallets.withdraw.amount").fill(amount);
     await page.getByTestId("wallets.withdraw.submit").click();
     await topPage(page).getByTestId("wallets.withdraw.page").waitFor();
+  },
+  async withdraw(page: Page, amount: string, walletText: string) {
+    await wallets.startWithdrawal(page, amount);
     await topPage(page)
       .getByTestId(/^wallet\.item\./)
       .filter({ hasText: walletText })
