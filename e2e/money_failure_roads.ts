@@ -60,10 +60,11 @@ async function metChallenge(page: Page, challenge: CardChallenge, challenged: Ch
   // Its return is what moves the page on; a return that never came at all is what the wait tells.
   await Promise.race([challenged.returned, challengePage(page).waitFor({ state: "hidden" })]);
   if (challenged.returnLost) {
-    // The customer waits on the challenge for a return that never comes, and leaves it.
-    const leave = challengePage(page).getByTestId("appbar.back");
-    await leave.or(page.getByTestId("dialog.ok")).first().waitFor();
-    if ((await leave.count()) > 0) await leave.click();
+    // The customer waits on the challenge for a return that never comes, and leaves it; a window
+    // the app opened over it instead is the next step.
+    await steady(page, topPage(page).last());
+    if ((await page.getByTestId("dialog.ok").count()) > 0) return;
+    await challengePage(page).getByTestId("appbar.back").click();
   }
   await challengePage(page).waitFor({ state: "hidden" });
 }
@@ -91,9 +92,12 @@ function sentReferences(page: Page, road: MoneyRoad): string[] {
   return sent;
 }
 
+/** Over a cut line, as when it is lost, the bank's answer never reaches the app. */
+const returnIsLost = (fault: MoneyFault) => fault === "lost" || fault === "network";
+
 /**
- * The bank returns to the app once it has taken the card payment: the fault strikes then, or, for a
- * lost reply, the return never reaches the app. Settles once the return came or was lost.
+ * The bank returns to the app once it has taken the card payment: the fault strikes then, and a
+ * return that is lost or meets a cut line never reaches the app. Settles once the return came or was lost.
  */
 async function faultOnTheBanksReturn(
   app: AppSession,
@@ -109,11 +113,10 @@ async function faultOnTheBanksReturn(
     verify,
     async (route) => {
       const response = await route.fetch({ maxRedirects: 0 });
-      if (fault === "lost") await route.abort("connectionreset");
-      else {
-        await faultOn(app, fault);
-        await route.fulfill({ response });
-      }
+      if (fault !== "lost") await faultOn(app, fault);
+      if (returnIsLost(fault))
+        await route.abort(fault === "lost" ? "connectionreset" : "internetdisconnected");
+      else await route.fulfill({ response });
       returned();
     },
     { times: 1 },
@@ -153,8 +156,7 @@ async function confirmedUnder(
   const onReturn = road.challenge !== undefined;
   const challenged: Challenged = {
     passed: false,
-    // Over a cut line, as when it is lost, the bank's return never reaches the app.
-    returnLost: onReturn && (fault === "lost" || fault === "network"),
+    returnLost: onReturn && returnIsLost(fault),
     returned: Promise.resolve(),
   };
   if (onReturn) challenged.returned = (await faultOnTheBanksReturn(app, fault)).returned;
