@@ -6,25 +6,32 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
-import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, shown } from "./failure_checks";
+import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, steady } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
-import type { MoneyRoad } from "./money_roads";
+import type { CardChallenge, MoneyRoad } from "./money_roads";
 import { ready, requestForms, signIn, topPage } from "./pages";
 
 /** A fault of the services or the line, or the payment made by the service with its reply lost on the way. */
 type MoneyFault = Fault | "lost";
 
+const statusPageEnds =
+  /^payment\.(success|failed)$|^(payment\.view|vendor\.processing)\.(success|failed|refused)$/;
+
 /** A state a payment shows that ends it: never shown for a payment whose answer did not come. */
-const endedAs = (page: Page) =>
+const endedAs = (page: Page, road: MoneyRoad) =>
   topPage(page).getByTestId(
-    /^payment\.(success|failed)$|^(payment\.view|vendor\.processing)\.(success|failed|refused)$/,
+    road.endsAs ? new RegExp(`${statusPageEnds.source}|${road.endsAs.source}`) : statusPageEnds,
   );
 const paidAs = /^payment\.(view\.)?success$|^vendor\.processing\.success$/;
+const endedPaid = (road: MoneyRoad, end: string) => paidAs.test(end) || (road.endsAs?.test(end) ?? false);
 
-/** The controls that carry a payment on: a dialog's OK, the road's confirmation again, the status check. */
-const nextStep = (page: Page, road: MoneyRoad) =>
-  page
+/** The bank's challenge page of a card payment. */
+const challengePage = (page: Page) => topPage(page).getByTestId("card_3ds.checkout.page");
+
+/** The controls that carry a payment on: a dialog's OK, the road's confirmation again, the status check, a bank's challenge. */
+function nextStep(page: Page, road: MoneyRoad) {
+  const steps = page
     .getByTestId("dialog.ok")
     .or(topPage(page).getByTestId(road.send).and(ready(page)))
     .or(
@@ -34,15 +41,50 @@ const nextStep = (page: Page, road: MoneyRoad) =>
         )
         .and(ready(page)),
     )
-    .or(endedAs(page));
+    .or(endedAs(page, road));
+  return road.challenge ? steps.or(challengePage(page)) : steps;
+}
+
+/** How a case met the bank's challenge: passed yet, and whether the bank's return to the app was lost. */
+interface Challenged {
+  passed: boolean;
+  returnLost: boolean;
+  /** Settles once the bank has returned to the app, or its return was lost. */
+  returned: Promise<void>;
+}
+
+/** Passes the bank's challenge once and waits for its return; one whose return was lost is left by its back control. */
+async function metChallenge(page: Page, challenge: CardChallenge, challenged: Challenged): Promise<void> {
+  if (!challenged.passed) await challenge.pass(page);
+  challenged.passed = true;
+  // Its return is what moves the page on; a return that never came at all is what the wait tells.
+  await Promise.race([challenged.returned, challengePage(page).waitFor({ state: "hidden" })]);
+  if (challenged.returnLost) {
+    // The customer waits on the challenge for a return that never comes, and leaves it; a window
+    // the app opened over it instead is the next step.
+    await steady(page, topPage(page).last());
+    if ((await page.getByTestId("dialog.ok").count()) > 0) return;
+    await challengePage(page).getByTestId("appbar.back").click();
+  }
+  await challengePage(page).waitFor({ state: "hidden" });
+}
+
+/** A road met no challenge yet, and none can be lost. */
+const unchallenged = (): Challenged => ({ passed: false, returnLost: false, returned: Promise.resolve() });
 
 /** Carries the payment on, a step at a time, until it ends; gives the state it ended as. */
-export async function followedToItsEnd(page: Page, road: MoneyRoad): Promise<string> {
+export async function followedToItsEnd(
+  page: Page,
+  road: MoneyRoad,
+  challenged: Challenged = unchallenged(),
+): Promise<string> {
   for (let step = 0; step < 8; step++) {
     await nextStep(page, road).first().waitFor();
-    if ((await endedAs(page).count()) > 0)
-      return (await endedAs(page).first().getAttribute("data-testid")) ?? "";
-    await nextStep(page, road).first().click();
+    if ((await endedAs(page, road).count()) > 0)
+      return (await endedAs(page, road).first().getAttribute("data-testid")) ?? "";
+    if (road.challenge && (await challengePage(page).count()) > 0)
+      await metChallenge(page, road.challenge, challenged);
+    else await nextStep(page, road).first().click();
   }
   return "never ended";
 }
@@ -55,6 +97,38 @@ export function sentReferences(page: Page, road: MoneyRoad): string[] {
       sent.push(String(JSON.parse(request.postData() ?? "{}").clientReference));
   });
   return sent;
+}
+
+/** Over a cut line, as when it is lost, the bank's answer never reaches the app. */
+const returnIsLost = (fault: MoneyFault) => fault === "lost" || fault === "network";
+
+/**
+ * The bank returns to the app once it has taken the card payment: the fault strikes then, and a
+ * return that is lost or meets a cut line never reaches the app. Settles once the return came or was lost.
+ */
+async function faultOnTheBanksReturn(
+  app: AppSession,
+  fault: MoneyFault,
+): Promise<{ returned: Promise<void> }> {
+  // The bank's answer to the typed code is its way back to the app (a redirect to the callback site).
+  const verify = `${app.sandbox.urls.threeDs}/V2/Cruise/StepUp/verify`;
+  let returned = () => {};
+  const back = new Promise<void>((resolve) => {
+    returned = resolve;
+  });
+  await app.page.route(
+    verify,
+    async (route) => {
+      const response = await route.fetch({ maxRedirects: 0 });
+      if (fault !== "lost") await faultOn(app, fault);
+      if (returnIsLost(fault))
+        await route.abort(fault === "lost" ? "connectionreset" : "internetdisconnected");
+      else await route.fulfill({ response });
+      returned();
+    },
+    { times: 1 },
+  );
+  return { returned: back };
 }
 
 /**
@@ -93,26 +167,38 @@ async function confirmedUnder(
   await road.toSend(app, n);
   const sent = sentReferences(page, road);
   const serviceFault: Fault = fault === "lost" ? "network" : fault;
-  if (fault === "lost") await loseNextReply(app, road);
+  const onReturn = road.challenge !== undefined;
+  const challenged: Challenged = {
+    passed: false,
+    returnLost: onReturn && returnIsLost(fault),
+    returned: Promise.resolve(),
+  };
+  if (onReturn) challenged.returned = (await faultOnTheBanksReturn(app, fault)).returned;
+  else if (fault === "lost") await loseNextReply(app, road);
   else await faultOn(app, fault);
   try {
     await topPage(page).getByTestId(road.send).click();
+    if (onReturn && road.challenge) {
+      await challengePage(page).waitFor();
+      await metChallenge(page, road.challenge, challenged);
+    }
     // The status page's ring turns for as long as it follows: its next step is what shows it is drawn.
     await nextStep(page, road).first().waitFor();
-    const failing = await shown(page, topPage(page).last());
-    if ((await endedAs(page).count()) > 0)
+    const failing = await steady(page, topPage(page).last());
+    if ((await endedAs(page, road).count()) > 0)
       found.push(
-        `its answer did not come, yet shown as ${await endedAs(page).first().getAttribute("data-testid")}`,
+        `its answer did not come, yet shown as ${await endedAs(page, road).first().getAttribute("data-testid")}`,
       );
     else if (!saysItFailed.test(failing) && !/processing|pending|check|prompt/i.test(failing))
       found.push(`no word that its answer did not come: ${failing.split("\n").slice(0, 6).join(" | ")}`);
     if (fault !== "lost") await faultEnds(app, fault);
-    const end = await followedToItsEnd(page, road);
-    if (!paidAs.test(end)) found.push(`once answered, it ended as ${end}`);
+    const end = await followedToItsEnd(page, road, challenged);
+    if (!endedPaid(road, end)) found.push(`once answered, it ended as ${end}`);
   } catch (error) {
     found.push(`it could not be walked: ${whereItStood(error)}`);
   } finally {
     await faultOff(app, serviceFault);
+    if (onReturn) await page.unroute(`${app.sandbox.urls.threeDs}/V2/Cruise/StepUp/verify`);
     page.off("pageerror", uncaughtHere);
   }
   const references = [...new Set(sent)];
@@ -127,7 +213,8 @@ async function confirmedUnder(
 }
 
 /** A road by where it pays and where it is followed: two roads may be followed on one route. */
-export const roadName = (road: MoneyRoad) => `${road.paysOn} to ${road.route}`;
+export const roadName = (road: MoneyRoad) =>
+  `${road.paysOn} to ${road.route}${road.challenge ? " by card, faulted as the bank returns" : ""}`;
 
 /** The error's first line, and the control it waited for. */
 export function whereItStood(error: unknown): string {

@@ -3,23 +3,45 @@
 // body, and it is the path whose reply the sandbox loses), and the route it is followed on.
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
+import { holderOfCustomer } from "../sandbox/families/accounts";
+import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_inputs";
 import { financesState } from "../sandbox/families/finances/slice";
 import { fileInvoice } from "../sandbox/families/finances/state";
-import { demoWallets } from "../sandbox/families/wallets/state";
+import { demoWallets, makeWallet, walletsOf } from "../sandbox/families/wallets/state";
 import type { AppSession } from "./harness";
-import { buyingCredit, meters, openRoute, ready, routePage, topPage } from "./pages";
+import {
+  buyingCredit,
+  cardPayments,
+  meters,
+  openRoute,
+  placePhoneInAccra,
+  ready,
+  routePage,
+  topPage,
+  wallets,
+} from "./pages";
 
 export interface MoneyRoad {
   /** The route the payment is followed on, and the paying page it is sent from. */
   route: string;
   paysOn: string;
   /** The sandbox family the payment is sent to, and a text of the path it is sent to. */
-  family: "finances" | "vendors";
+  family: "finances" | "vendors" | "wallets";
   sentTo: string;
   /** From Home to the control that sends the payment; `n` is the case's own number (an amount, an invoice). */
   toSend: (app: AppSession, n: number) => Promise<void>;
   /** The control that sends the payment: tapped again, it is the same attempt. */
   send: string;
+  /** The road's own end, when it ends on a page of its own rather than a status page's success. */
+  endsAs?: RegExp;
+  /** A card road's bank challenge, met on the way to its status page. */
+  challenge?: CardChallenge;
+}
+
+/** A card road's faults strike as the bank returns to the app, the payment taken. */
+export interface CardChallenge {
+  /** Types the bank's code and continues, on the challenge page. */
+  pass: (page: Page) => Promise<void>;
 }
 
 /** A copy of a demo invoice, unpaid, under an id of its own: each case pays its own. */
@@ -166,12 +188,119 @@ const vendorTopUp: MoneyRoad = {
   send: "vendor.pay.confirm",
 };
 
+const changeOfAccountFee: MoneyRoad = {
+  route: "/serviceRequestTransactionProcessPage",
+  paysOn: "/selectWalletAndPayForChangeOfAccountDetails",
+  family: "finances",
+  sentTo: "/transactions/service-request-payment",
+  async toSend({ page }) {
+    await openRoute(page, "/selectWalletAndPayForChangeOfAccountDetails", "meter-postpaid-office");
+    await routePage(page, "/selectWalletAndPayForChangeOfAccountDetails").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "change_account.fee.pay",
+};
+
+const statementFee: MoneyRoad = {
+  route: "/serviceRequestTransactionProcessPage",
+  paysOn: "/statementRequestPayPage",
+  family: "finances",
+  sentTo: "/transactions/service-request-payment",
+  async toSend({ page }) {
+    await openRoute(page, "/statementRequestPayPage", {
+      accountNumber: "0207654321",
+      meterId: "meter-postpaid-office",
+      isCustomerStatement: true,
+    });
+    await topPage(page).getByTestId("statement.pay.page").waitFor();
+    await chooseMobileMoney(page);
+  },
+  send: "statement.pay.button",
+};
+
+/** The demo card that always meets the bank's challenge, as a wallet of the customer. */
+function challengeCardWallet(app: AppSession): string {
+  const own = walletsOf(app.sandbox.store, demoCustomer.phoneNumber);
+  const id = "wallet-card-challenge";
+  if (!own.some((wallet) => wallet.id === id))
+    own.push(
+      makeWallet(holderOfCustomer(app.sandbox.store, demoCustomer.phoneNumber), {
+        id,
+        walletType: "card",
+        accountNumber: challengeCard.masked,
+      }),
+    );
+  return id;
+}
+
+/** A meter purchase by the card the bank challenges. */
+const cardPurchase: MoneyRoad = {
+  route: "/topUpBalance/momoTransactionPage",
+  paysOn: "/topupMeter/confirmCreditPurchase",
+  family: "finances",
+  sentTo: "/payment/recharge-meter/",
+  async toSend(app, amount) {
+    const { page } = app;
+    const card = challengeCardWallet(app);
+    // A card payment sends where the phone is: asked without a prompt.
+    await placePhoneInAccra(app);
+    await meters.open(page);
+    await buyingCredit.startTopUp(page, "07198765432", String(amount));
+    await topPage(page).getByTestId(`wallet.item.${card}`).click();
+    await topPage(page).getByTestId("topup.confirm.button").click();
+    await topPage(page).getByTestId("cards.update.page").waitFor();
+    await cardPayments.typeCard(page, { number: challengeCard.number, expiry: "10/30", cvv: "318" });
+    await topPage(page).getByTestId("confirm.connection.online").waitFor();
+  },
+  send: "topup.confirm.this_is_correct",
+  challenge: {
+    async pass(page) {
+      const bank = cardPayments.bankPage(page);
+      await bank.getByLabel("One-time code").fill(challengeCode);
+      await bank.getByRole("button", { name: "CONTINUE" }).click();
+    },
+  },
+};
+
+const bankBranchSlip: MoneyRoad = {
+  route: "/invoicePage",
+  paysOn: "/topupMeter/confirmCreditPurchase",
+  family: "finances",
+  sentTo: "/transactions/recharge-meter/",
+  async toSend({ page }, n) {
+    await meters.open(page);
+    // Above the smallest amount a slip is made for.
+    await buyingCredit.startTopUp(page, "07198765432", String(500 + n));
+    await buyingCredit.chooseWallet(page, demoWallets.bankPay);
+  },
+  send: "confirm.bank_branch",
+  // The slip is paid at a bank's counter: the app's part ends once it shows the slip's number.
+  endsAs: /^invoice\.pay_in_steps$/,
+};
+
+const withdrawal: MoneyRoad = {
+  route: "/powerBalanceWithdraw",
+  paysOn: "/powerBalanceWithdraw",
+  family: "wallets",
+  sentTo: "/wallets/withdraw-balance",
+  async toSend({ page }, n) {
+    await wallets.open(page);
+    await wallets.startWithdrawal(page, String(n - 20));
+    await chooseMobileMoney(page);
+  },
+  send: "wallets.withdraw.confirm",
+  endsAs: /^wallets\.withdraw\.success$/,
+};
+
 /** The roads by the share of the sweep that walks them: each share is a browser file of its own. */
 export const moneyRoadShares: readonly (readonly MoneyRoad[])[] = [
   [meterPurchase, invoicePayment],
   [serviceFee, zimpaRepayment],
   [vendorTopUp, newConnectionFee],
   [zimpaWalletTopUp],
+  [changeOfAccountFee, statementFee],
+  [cardPurchase],
+  [bankBranchSlip, withdrawal],
 ];
 
 /** The routes the money roads walk under every fault: where each pays, and where it is followed. */

@@ -331,12 +331,16 @@ export const wallets = {
     await wallets.chooseWithdrawal(page, amount, walletText);
     await topPage(page).getByTestId("wallets.withdraw.confirm").click();
   },
-  /** Up to the withdrawal's confirmation: the amount typed and the wallet chosen. */
-  async chooseWithdrawal(page: Page, amount: string, wallet: string | { id: string }) {
+  /** From the wallets tab, through the withdrawal sheet, to the choice of where the amount goes. */
+  async startWithdrawal(page: Page, amount: string) {
     await topPage(page).getByTestId("wallets.balance.withdraw").click();
     await page.getByTestId("wallets.withdraw.amount").fill(amount);
     await page.getByTestId("wallets.withdraw.submit").click();
     await topPage(page).getByTestId("wallets.withdraw.page").waitFor();
+  },
+  /** Up to the withdrawal's confirmation: the amount typed and the wallet chosen. */
+  async chooseWithdrawal(page: Page, amount: string, wallet: string | { id: string }) {
+    await wallets.startWithdrawal(page, amount);
     await (typeof wallet === "string"
       ? topPage(page)
           .getByTestId(/^wallet\.item\./)

@@ -5,6 +5,7 @@ import { bodyOf } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
 import { holderOfCustomer } from "../accounts";
 import { failingAmounts } from "../finances/demo_inputs";
+import { loseNextReplyRoute, withLostReplies } from "../finances/lost_replies";
 import { amountOf, earlierPayment, startPayment } from "../finances/payments";
 import { originOf, textOf, topUpBalanceResponse } from "../finances/replies";
 import { financesState } from "../finances/slice";
@@ -263,7 +264,10 @@ export const walletsFamily = defineFamily<WalletsState>({
       }),
     },
     { method: "POST", path: "/wallets/verify-bank-account/:walletId", handler: signedIn(verifyBankAccount) },
-    { method: "POST", path: "/wallets/withdraw-balance", handler: signedIn(withdraw) },
+    ...withLostReplies<WalletsState>([
+      { method: "POST", path: "/wallets/withdraw-balance", handler: signedIn(withdraw) },
+    ]),
+    loseNextReplyRoute(),
     {
       method: "DELETE",
       path: "/wallets/:walletId",

@@ -52,6 +52,8 @@ export interface WalletsState {
   registrations: PendingRegistration[];
   /** Numbering of new wallets and registrations, so that ids repeat after a reset. */
   sequence: number;
+  /** The path whose next POST reply is lost after its work is done (see `lost_replies.ts`). */
+  loseNextReplyTo?: string;
 }
 
 const demoAccountId = "6f1c2a8e-3b7d-4e52-9a61-0c8d5b2e7f14";

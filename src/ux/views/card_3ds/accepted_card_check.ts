@@ -20,6 +20,11 @@ export interface AcceptedCardPayment {
   message?: string;
   id?: string;
   paymentType: Card3DsPaymentType;
+  /**
+   * Asked when the customer leaves the bank's challenge: whether the payment may have gone through
+   * all the same (the bank took it, and its return to the app was lost). Such a payment is followed.
+   */
+  takenAfterAll?: () => Promise<boolean>;
 }
 
 /** "refused": the check could not start (already told). */
@@ -29,7 +34,7 @@ export async function checkAcceptedCard(payment: AcceptedCardPayment): Promise<C
     await Utils.showErrorDialog(payment.navigator, payment.message || cardNotSecuredMessage);
     return "refused";
   }
-  return CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+  const outcome = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
     navigator: payment.navigator,
     finance: payment.finance,
     vendors: payment.vendors,
@@ -41,6 +46,8 @@ export async function checkAcceptedCard(payment: AcceptedCardPayment): Promise<C
       paymentType: payment.paymentType,
     }),
   });
+  if (outcome === "abandoned" && (await payment.takenAfterAll?.())) return "success";
+  return outcome;
 }
 
 /**
