@@ -7,7 +7,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { after, before, test } from "node:test";
-import { type Browser, chromium, type Page, type Response } from "playwright-core";
+import { type Browser, type BrowserContext, chromium, type Page, type Response } from "playwright-core";
 import { build, type PreviewServer, preview } from "vite";
 import { families } from "../sandbox/families";
 import { financesState } from "../sandbox/families/finances/slice";
@@ -119,20 +119,32 @@ test("opened with no network, the app starts from the worker's copy on the store
 const paymentsOf = (amount: number) =>
   financesState(sandbox.store).payments.filter((payment) => payment.transaction.amount === amount);
 
-test("one visit is enough: signed in once and closed, the app opens with no network on the stored meters", async () => {
-  const context = await (browser as Browser).newContext({
+/** A phone of its own, as a first visit finds it. */
+const freshPhone = () =>
+  (browser as Browser).newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
   });
+
+/** A first visit signed in, taken as far as `use` goes and closed once the worker is in; then a start with no network. */
+async function offlineAfterOneVisit(
+  context: BrowserContext,
+  use: (visit: Page) => Promise<void>,
+): Promise<Page> {
+  const visit = await context.newPage();
+  await visit.goto(baseUrl);
+  await signIn.asDemoCustomer({ page: visit, sandbox, baseUrl, errors: [], close: async () => {} });
+  await use(visit);
+  await appWorkerActive(visit);
+  await visit.close();
+  await context.setOffline(true);
+  return context.newPage();
+}
+
+test("one visit is enough: signed in once and closed, the app opens with no network on the stored meters", async () => {
+  const context = await freshPhone();
   try {
-    const visit = await context.newPage();
-    await visit.goto(baseUrl);
-    await signIn.asDemoCustomer({ page: visit, sandbox, baseUrl, errors: [], close: async () => {} });
-    await meters.open(visit);
-    await appWorkerActive(visit);
-    await visit.close();
-    await context.setOffline(true);
-    const start = await context.newPage();
+    const start = await offlineAfterOneVisit(context, (visit) => meters.open(visit));
     await start.goto(`${baseUrl}/meters`);
     await meters.card(start, smartMeter).waitFor();
     await start.getByTestId("app.offline").waitFor();
@@ -161,21 +173,14 @@ const everyUsedAssetKept = (visit: Page) =>
   });
 
 test("a rare page opened before the worker came is kept as it is used: it opens again with no network", async () => {
-  const context = await (browser as Browser).newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-  });
+  const context = await freshPhone();
   try {
-    const visit = await context.newPage();
-    await visit.goto(baseUrl);
-    await signIn.asDemoCustomer({ page: visit, sandbox, baseUrl, errors: [], close: async () => {} });
-    await openRoute(visit, "/zimpaPage");
-    await topPage(visit).getByTestId("zimpa.page").waitFor();
-    await appWorkerActive(visit);
-    await everyUsedAssetKept(visit);
-    await visit.close();
-    await context.setOffline(true);
-    const start = await context.newPage();
+    const start = await offlineAfterOneVisit(context, async (visit) => {
+      await openRoute(visit, "/zimpaPage");
+      await topPage(visit).getByTestId("zimpa.page").waitFor();
+      await appWorkerActive(visit);
+      await everyUsedAssetKept(visit);
+    });
     await start.goto(`${baseUrl}/meters`);
     await meters.card(start, smartMeter).waitFor();
     await openRoute(start, "/zimpaPage");
