@@ -133,7 +133,16 @@ function followRequests(page: Page): void {
  */
 async function answersIn(page: Page): Promise<void> {
   const waiting = unanswered.get(page);
-  while (waiting && waiting.size > 0) await new Promise((resolve) => setTimeout(resolve, 50));
+  const awaited = () => [...(waiting ?? [])].some((request) => !heldBack.has(request));
+  while (awaited()) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+/** The requests a test keeps unanswered on purpose: no look waits for them. */
+const heldBack = new WeakSet<Request>();
+
+/** A request the test holds back (a slow reply): the looks at the page do not wait for its answer. */
+export function notWaitedFor(request: Request): void {
+  heldBack.add(request);
 }
 
 /**
@@ -154,7 +163,6 @@ export async function steady(page: Page, place: Locator): Promise<string> {
   return before;
 }
 
-/** Once the page has drawn and nothing on it still turns. */
 /**
  * Once the page's moves have ended; a page whose moves never end (a map that keeps moving) is a
  * finding after as long as Playwright's own waits wait, not a sweep that stands still.

@@ -10,6 +10,7 @@ import {
   comesBack,
   difference,
   heldStill,
+  notWaitedFor,
   pageFamilies,
   readAsData,
   shown,
@@ -27,8 +28,10 @@ class HeldReplies {
   private constructor(private readonly app: AppSession) {}
 
   private readonly keep = (route: Route) => {
-    if (this.holding) this.held.push(route);
-    else route.fallback().catch(() => undefined);
+    if (this.holding) {
+      notWaitedFor(route.request());
+      this.held.push(route);
+    } else route.fallback().catch(() => undefined);
   };
 
   private get patterns(): string[] {
