@@ -67,7 +67,7 @@ describe("asking the status of a card payment whose challenge was left", () => {
     ["a service fee, paid but not completed", answered(transaction("paid")), feeRule, false],
     ["a service fee, a 5xx", unanswered(new AccountTransaction(), 502), feeRule, true],
     ["a service fee, refunded", answered(transaction("refunded", true)), feeRule, false],
-  ] as const)("%s: followed is %s", async (_, answer, rule, followed) => {
+  ] as const)("%s", async (_, answer, rule, followed) => {
     const check = vi.fn(async (_reference: string): Promise<CardPaymentStatus> => answer);
     expect(await askedByStatusCheck("ref-1", check, rule)()).toBe(followed);
     expect(check).toHaveBeenCalledExactlyOnceWith("ref-1");

@@ -249,27 +249,24 @@ describe("paying the change-of-account fee", () => {
     expect(await kept("m-home")).toBeUndefined();
   });
 
-  it.each(leftChallengeCases)(
-    "a left challenge whose fee is %s: followed is %s",
-    async (_, answer, followed) => {
-      answers[feePayment] = okAnswer({
-        transactionId: "FEE-1",
-        cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: true },
-      });
-      answers[feeStatus] = answer;
-      leaveTheChallenge();
-      await payWith("w-card");
-      fireEvent.click(await waitOnState(() => screen.getByTestId("stub.card.done")));
-      if (followed) await waitOnState(() => screen.getByTestId("payment.check.button"));
-      else {
-        const message = await waitOnState(() => screen.getByTestId("dialog.message"));
-        expect(message.textContent).toBe("Card validation failed.");
-        expect(screen.queryByTestId("payment.check.button")).toBeNull();
-      }
-      // Asked once, as the fee's own status page asks.
-      expect(callsTo(feeStatus).map((request) => request.url.split("?")[1])).toEqual([
-        "isChangeOfAccountDetails=true",
-      ]);
-    },
-  );
+  it.each(leftChallengeCases)("a left challenge whose fee is %s", async (_, answer, followed) => {
+    answers[feePayment] = okAnswer({
+      transactionId: "FEE-1",
+      cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: true },
+    });
+    answers[feeStatus] = answer;
+    leaveTheChallenge();
+    await payWith("w-card");
+    fireEvent.click(await waitOnState(() => screen.getByTestId("stub.card.done")));
+    if (followed) await waitOnState(() => screen.getByTestId("payment.check.button"));
+    else {
+      const message = await waitOnState(() => screen.getByTestId("dialog.message"));
+      expect(message.textContent).toBe("Card validation failed.");
+      expect(screen.queryByTestId("payment.check.button")).toBeNull();
+    }
+    // Asked once, as the fee's own status page asks.
+    expect(callsTo(feeStatus).map((request) => request.url.split("?")[1])).toEqual([
+      "isChangeOfAccountDetails=true",
+    ]);
+  });
 });

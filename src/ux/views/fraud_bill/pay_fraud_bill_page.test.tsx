@@ -125,19 +125,16 @@ describe("paying a fraud bill", () => {
     expect(payments()).toEqual([]);
   });
 
-  it.each(leftChallengeCases)(
-    "a left challenge whose bill is %s: followed is %s",
-    async (_, answer, followed) => {
-      payAnswer = okAnswer({
-        transactionId: "FB-TX",
-        cardAuthentication: { clientReference: "ref-fb", transactionId: "CARD-TX", challengeUser: true },
-      });
-      statusAnswer = answer;
-      leaveTheChallenge();
-      await payWith("w-card");
-      fireEvent.click(await screen.findByTestId("stub.card.done"));
-      await expectFollowedOnProcessingStub(followed, "FB-TX");
-      expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
-    },
-  );
+  it.each(leftChallengeCases)("a left challenge whose bill is %s", async (_, answer, followed) => {
+    payAnswer = okAnswer({
+      transactionId: "FB-TX",
+      cardAuthentication: { clientReference: "ref-fb", transactionId: "CARD-TX", challengeUser: true },
+    });
+    statusAnswer = answer;
+    leaveTheChallenge();
+    await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    await expectFollowedOnProcessingStub(followed, "FB-TX");
+    expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
+  });
 });

@@ -180,21 +180,18 @@ describe("paying a vendor debt", () => {
     expect(harness.stack()).not.toContain(RouteNames.transactionProcessing);
   });
 
-  it.each(leftChallengeCases)(
-    "a left challenge whose debt is %s: followed is %s",
-    async (_, answer, followed) => {
-      const statusPath = "GET /transactions/ref-debt/status";
-      answers["POST /api/nonenergy/inv-debt/recharge"] = okAnswer({
-        paymentReferenceId: "DEBT-REF",
-        cardAuthentication: { clientReference: "ref-debt", transactionId: "CARD-TX", challengeUser: true },
-      });
-      answers[statusPath] = answer;
-      leaveTheChallenge();
-      await openPay(vendorDebt);
-      await payWith("w-card");
-      fireEvent.click(await screen.findByTestId("stub.card.done"));
-      await expectFollowedOnProcessingStub(followed, "ref-debt");
-      expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
-    },
-  );
+  it.each(leftChallengeCases)("a left challenge whose debt is %s", async (_, answer, followed) => {
+    const statusPath = "GET /transactions/ref-debt/status";
+    answers["POST /api/nonenergy/inv-debt/recharge"] = okAnswer({
+      paymentReferenceId: "DEBT-REF",
+      cardAuthentication: { clientReference: "ref-debt", transactionId: "CARD-TX", challengeUser: true },
+    });
+    answers[statusPath] = answer;
+    leaveTheChallenge();
+    await openPay(vendorDebt);
+    await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    await expectFollowedOnProcessingStub(followed, "ref-debt");
+    expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
+  });
 });

@@ -96,25 +96,22 @@ describe("paying a new service fee", () => {
     expect(JSON.stringify(body)).not.toContain("4111");
   });
 
-  it.each(leftChallengeCases)(
-    "a left challenge whose fee is %s: followed is %s",
-    async (_, answer, followed) => {
-      const statusPath = "GET /transactions/CARD-TX/status";
-      answers[payment] = okAnswer({
-        paymentReferenceId: "PAY-1",
-        cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: true },
-      });
-      answers[statusPath] = answer;
-      leaveTheChallenge();
-      const harness = await payWith("w-card");
-      fireEvent.click(await screen.findByTestId("stub.card.done"));
-      if (followed)
-        await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.nonEnergyTransactionProcessing));
-      else expect((await screen.findByTestId("dialog.message")).textContent).toBe("Card validation failed.");
-      expect(harness.stack().includes(RouteNames.nonEnergyTransactionProcessing)).toBe(followed);
-      expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
-    },
-  );
+  it.each(leftChallengeCases)("a left challenge whose fee is %s", async (_, answer, followed) => {
+    const statusPath = "GET /transactions/CARD-TX/status";
+    answers[payment] = okAnswer({
+      paymentReferenceId: "PAY-1",
+      cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: true },
+    });
+    answers[statusPath] = answer;
+    leaveTheChallenge();
+    const harness = await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    if (followed)
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.nonEnergyTransactionProcessing));
+    else expect((await screen.findByTestId("dialog.message")).textContent).toBe("Card validation failed.");
+    expect(harness.stack().includes(RouteNames.nonEnergyTransactionProcessing)).toBe(followed);
+    expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
+  });
 
   it("never starts the card check without a card transaction", async () => {
     answers[payment] = okAnswer(

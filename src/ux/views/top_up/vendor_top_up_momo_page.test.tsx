@@ -241,20 +241,17 @@ describe("paying a vendor top-up", () => {
     expect(harness.stack()).not.toContain(RouteNames.vendorTransactionProcessing);
   });
 
-  it.each(leftChallengeCases)(
-    "a left challenge whose top-up is %s: followed is %s",
-    async (_, answer, followed) => {
-      statusAnswer = answer;
-      leaveTheChallenge();
-      const harness = await openPayment(2500);
-      await choose("w-card");
-      fireEvent.click(confirmButton());
-      fireEvent.click(await screen.findByTestId("stub.card.done"));
-      if (followed)
-        await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
-      else await closeErrorDialog();
-      expect(harness.stack().includes(RouteNames.vendorTransactionProcessing)).toBe(followed);
-      expect(callsTo(statusPath)).toHaveLength(1);
-    },
-  );
+  it.each(leftChallengeCases)("a left challenge whose top-up is %s", async (_, answer, followed) => {
+    statusAnswer = answer;
+    leaveTheChallenge();
+    const harness = await openPayment(2500);
+    await choose("w-card");
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    if (followed)
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
+    else await closeErrorDialog();
+    expect(harness.stack().includes(RouteNames.vendorTransactionProcessing)).toBe(followed);
+    expect(callsTo(statusPath)).toHaveLength(1);
+  });
 });
