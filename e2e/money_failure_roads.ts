@@ -29,7 +29,10 @@ const endedPaid = (road: MoneyRoad, end: string) => paidAs.test(end) || (road.en
 /** The bank's challenge page of a card payment. */
 const challengePage = (page: Page) => topPage(page).getByTestId("card_3ds.checkout.page");
 
-/** The controls that carry a payment on: a dialog's OK, the road's confirmation again, the status check, a bank's challenge. */
+/** The card form a send opens, on a page that asks for the card at each payment. */
+const cardForm = (page: Page) => topPage(page).getByTestId("cards.update.page");
+
+/** The controls that carry a payment on: a dialog's OK, the road's confirmation again, the status check, a bank's challenge, its card form. */
 function nextStep(page: Page, road: MoneyRoad) {
   const steps = page
     .getByTestId("dialog.ok")
@@ -42,7 +45,9 @@ function nextStep(page: Page, road: MoneyRoad) {
         .and(ready(page)),
     )
     .or(endedAs(page, road));
-  return road.challenge ? steps.or(challengePage(page)) : steps;
+  if (!road.challenge) return steps;
+  const challenged = steps.or(challengePage(page));
+  return road.challenge.typeCard ? challenged.or(cardForm(page)) : challenged;
 }
 
 /** How a case met the bank's challenge: passed yet, and whether the bank's return to the app was lost. */
@@ -84,6 +89,8 @@ export async function followedToItsEnd(
       return (await endedAs(page, road).first().getAttribute("data-testid")) ?? "";
     if (road.challenge && (await challengePage(page).count()) > 0)
       await metChallenge(page, road.challenge, challenged);
+    else if (road.challenge?.typeCard && (await cardForm(page).count()) > 0)
+      await road.challenge.typeCard(page);
     else await nextStep(page, road).first().click();
   }
   return "never ended";
@@ -179,6 +186,7 @@ async function confirmedUnder(
   try {
     await topPage(page).getByTestId(road.send).click();
     if (onReturn && road.challenge) {
+      await road.challenge.typeCard?.(page);
       await challengePage(page).waitFor();
       await metChallenge(page, road.challenge, challenged);
     }

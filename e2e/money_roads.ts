@@ -42,6 +42,8 @@ export interface MoneyRoad {
 export interface CardChallenge {
   /** Types the bank's code and continues, on the challenge page. */
   pass: (page: Page) => Promise<void>;
+  /** On a page that asks for the card at each send: types it on the form the send opened. */
+  typeCard?: (page: Page) => Promise<void>;
 }
 
 /** A copy of a demo invoice, unpaid, under an id of its own: each case pays its own. */
@@ -233,6 +235,14 @@ function challengeCardWallet(app: AppSession): string {
   return id;
 }
 
+const passTheBankChallenge = async (page: Page) => {
+  const bank = cardPayments.bankPage(page);
+  await bank.getByLabel("One-time code").fill(challengeCode);
+  await bank.getByRole("button", { name: "CONTINUE" }).click();
+};
+const typeChallengeCard = (page: Page) =>
+  cardPayments.typeCard(page, { number: challengeCard.number, expiry: "10/30", cvv: "318" });
+
 /** A meter purchase by the card the bank challenges. */
 const cardPurchase: MoneyRoad = {
   route: "/topUpBalance/momoTransactionPage",
@@ -249,17 +259,27 @@ const cardPurchase: MoneyRoad = {
     await topPage(page).getByTestId(`wallet.item.${card}`).click();
     await topPage(page).getByTestId("topup.confirm.button").click();
     await topPage(page).getByTestId("cards.update.page").waitFor();
-    await cardPayments.typeCard(page, { number: challengeCard.number, expiry: "10/30", cvv: "318" });
+    await typeChallengeCard(page);
     await topPage(page).getByTestId("confirm.connection.online").waitFor();
   },
   send: "topup.confirm.this_is_correct",
-  challenge: {
-    async pass(page) {
-      const bank = cardPayments.bankPage(page);
-      await bank.getByLabel("One-time code").fill(challengeCode);
-      await bank.getByRole("button", { name: "CONTINUE" }).click();
-    },
+  challenge: { pass: passTheBankChallenge },
+};
+
+/** A new connection's fee by the card the bank challenges: the card is typed at each send. */
+const cardConnectionFee: MoneyRoad = {
+  ...newConnectionFee,
+  async toSend(app, n) {
+    const card = challengeCardWallet(app);
+    const invoice = ownInvoice(app, "inv-NSR-240503", 100 + n);
+    await openRoute(app.page, "/selectPaymentOptionForNonEnergy", {
+      amount: invoice.debt,
+      invoiceId: invoice.id,
+      serviceConnectionFeeType: "applicationFee",
+    });
+    await topPage(app.page).getByTestId(`wallet.item.${card}`).click();
   },
+  challenge: { pass: passTheBankChallenge, typeCard: typeChallengeCard },
 };
 
 const bankBranchSlip: MoneyRoad = {
@@ -299,7 +319,7 @@ export const moneyRoadShares: readonly (readonly MoneyRoad[])[] = [
   [vendorTopUp, newConnectionFee],
   [zimpaWalletTopUp],
   [changeOfAccountFee, statementFee],
-  [cardPurchase],
+  [cardPurchase, cardConnectionFee],
   [bankBranchSlip, withdrawal],
 ];
 

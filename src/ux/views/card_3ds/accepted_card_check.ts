@@ -1,9 +1,13 @@
 // The card check of a card payment the service has taken: it starts only for a card set up for the
 // check and with the check's own transaction; otherwise the customer is told and nothing goes on.
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import type { CardAuthentication } from "@/platform/data_source/api/finance/models/card_3ds";
+import type { Mappable } from "@/platform/data_source/api/serializable";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
 import { UnifiedCheckoutCardBrowserConfig } from "@/ux/models/card_3ds_config";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
+import { answerOf } from "@/ux/shared/utils/purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
@@ -25,6 +29,29 @@ export interface AcceptedCardPayment {
    * all the same (the bank took it, and its return to the app was lost). Such a payment is followed.
    */
   takenAfterAll?: () => Promise<boolean>;
+}
+
+/** The status answer of a card payment: a meter purchase, a bill, a fee or a vendor top-up. */
+export type CardPaymentStatus = ApiResponse<BaseResponse<Mappable & { isTransactionSuccessful: boolean }>>;
+
+const paidTransaction = (answer: CardPaymentStatus) =>
+  answer.status === SyncStatus.Successful && answer.response.data?.isTransactionSuccessful === true;
+
+/**
+ * The `takenAfterAll` of a card payment followed under `reference`: one status check by the call its
+ * status page makes. Paid, or no answer at all (it may have been taken), is followed and never paid
+ * again; a payment not paid stays refused. Without a reference there is nothing to ask about.
+ */
+export function askedByStatusCheck<S extends CardPaymentStatus>(
+  reference: string | undefined,
+  check: (reference: string) => Promise<S>,
+  paid: (answer: S) => boolean = paidTransaction,
+): () => Promise<boolean> {
+  return async () => {
+    if (!reference) return false;
+    const answer = await check(reference);
+    return answerOf(answer) === "unanswered" || paid(answer);
+  };
 }
 
 /** "refused": the check could not start (already told). */

@@ -8,6 +8,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
 import { unansweredPaymentText } from "@/ux/shared/utils/purchase";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
+import { leaveTheChallenge, leftChallengeCases } from "@/ux/testing/left_card_challenge";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
@@ -246,5 +247,26 @@ describe("paying the change-of-account fee", () => {
     expect(sentFees()).toEqual([expect.objectContaining({ sourceWalletId: "w-card", cardNumber: "112222" })]);
     expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
     expect(await kept("m-home")).toBeUndefined();
+  });
+
+  it.each(leftChallengeCases)("a left challenge whose fee is %s", async (_, answer, followed) => {
+    answers[feePayment] = okAnswer({
+      transactionId: "FEE-1",
+      cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: true },
+    });
+    answers[feeStatus] = answer;
+    leaveTheChallenge();
+    await payWith("w-card");
+    fireEvent.click(await waitOnState(() => screen.getByTestId("stub.card.done")));
+    if (followed) await waitOnState(() => screen.getByTestId("payment.check.button"));
+    else {
+      const message = await waitOnState(() => screen.getByTestId("dialog.message"));
+      expect(message.textContent).toBe("Card validation failed.");
+      expect(screen.queryByTestId("payment.check.button")).toBeNull();
+    }
+    // Asked once, as the fee's own status page asks.
+    expect(callsTo(feeStatus).map((request) => request.url.split("?")[1])).toEqual([
+      "isChangeOfAccountDetails=true",
+    ]);
   });
 });

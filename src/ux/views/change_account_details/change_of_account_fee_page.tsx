@@ -65,6 +65,7 @@ export function ChangeOfAccountFeePage({ meterId }: { meterId: string }) {
         prepared,
         serviceRequestType: "ChangeOfAccountDetails",
         meterId,
+        statusCheckType: StatusCheckType.changeOfAccountDetails,
       });
       if (reference !== undefined) purchase.follow(reference, () => showStatus(reference));
     });

@@ -8,6 +8,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { reportPaymentOutcome } from "@/ux/shared/utils/purchase";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { SharedPreferenceMixin as fees } from "@/ux/shared/view_model/shared_preference_mixin";
+import { leaveTheChallenge, leftChallengeCases } from "@/ux/testing/left_card_challenge";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute } from "@/ux/testing/payment_page_stubs";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
@@ -183,6 +184,19 @@ describe("paying the statement fee by card", () => {
     harness.navigator.pop(false);
     await waitFor(() => expect(harness.stack()).toEqual(["/below", RouteNames.statementRequestPay]));
     expect(screen.getByTestId("statement.pay.button")).toBeTruthy();
+  });
+
+  it.each(leftChallengeCases)("a left challenge whose fee is %s", async (_, answer, followed) => {
+    const feeStatus = "GET /transactions/FEE-1/status";
+    answers[feePayment] = acceptedCard;
+    answers[feeStatus] = answer;
+    leaveTheChallenge();
+    const harness = await payByCard();
+    if (followed)
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.serviceRequestTransactionProcess));
+    else expect((await screen.findByTestId("dialog.message")).textContent).toBe("Card validation failed.");
+    expect(harness.stack().includes(RouteNames.serviceRequestTransactionProcess)).toBe(followed);
+    expect(callsTo(feeStatus).map((call) => call.url.split("?")[1])).toEqual(["isServiceRequest=true"]);
   });
 
   it("refuses a card that is not set up for the check, before any status is followed", async () => {

@@ -42,6 +42,7 @@ export function StatementRequestPayPage({ request }: { request: ServiceRequest }
         prepared,
         serviceRequestType: "CustomerStatement",
         meterId: request.meterId,
+        statusCheckType: StatusCheckType.serviceRequest,
       });
       if (transactionId === undefined) return;
       // Kept as soon as the service took it: leaving before its check does not lose the fee.

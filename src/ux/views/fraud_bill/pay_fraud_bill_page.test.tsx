@@ -6,6 +6,11 @@ import { FraudBillStatement } from "@/platform/data_source/api/devices/models/fr
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import {
+  expectFollowedOnProcessingStub,
+  leaveTheChallenge,
+  leftChallengeCases,
+} from "@/ux/testing/left_card_challenge";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import {
   cardFormStubRoute,
@@ -13,7 +18,7 @@ import {
   mandateStubRoute,
   processingStubRoute,
 } from "@/ux/testing/payment_page_stubs";
-import { okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
+import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
 import type { PayFraudBillArgs } from "@/ux/views/fraud_bill/pay_fraud_bill_args";
 import { fraudBillRoutes } from "./routes";
 
@@ -26,10 +31,14 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
 const payPath = "/transactions/pay-fraud-bill/m-office/FB-1";
+const statusPath = "GET /transactions/FB-TX/status";
+let payAnswer: { status: number; body: unknown };
+let statusAnswer: { status: number; body: unknown } | undefined;
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();
   recording.server.received.length = 0;
+  payAnswer = okAnswer({ transactionId: "FB-TX" }, "");
   recording.answer((request: ReceivedRequest) => {
     if (request.url === "/wallets")
       return okAnswer([
@@ -45,7 +54,8 @@ beforeEach(async () => {
         accountNumber: "WB-1",
         balance: 399.99,
       });
-    if (request.url === payPath) return okAnswer({ transactionId: "FB-TX" }, "");
+    if (request.url === payPath) return payAnswer;
+    if (callKey(request) === statusPath) return statusAnswer;
     return undefined;
   });
 });
@@ -113,5 +123,18 @@ describe("paying a fraud bill", () => {
     fireEvent.click(screen.getByText("OK"));
     await waitFor(() => expect(pay.disabled).toBe(true));
     expect(payments()).toEqual([]);
+  });
+
+  it.each(leftChallengeCases)("a left challenge whose bill is %s", async (_, answer, followed) => {
+    payAnswer = okAnswer({
+      transactionId: "FB-TX",
+      cardAuthentication: { clientReference: "ref-fb", transactionId: "CARD-TX", challengeUser: true },
+    });
+    statusAnswer = answer;
+    leaveTheChallenge();
+    await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    await expectFollowedOnProcessingStub(followed, "FB-TX");
+    expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
   });
 });

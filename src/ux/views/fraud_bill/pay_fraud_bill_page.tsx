@@ -12,6 +12,7 @@ import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import {
+  askedByStatusCheck,
   cardCheckEndsAttempt,
   checkAcceptedCard,
   failedCheckText,
@@ -76,6 +77,7 @@ export function PayFraudBillPage({ args }: { args: PayFraudBillArgs }) {
       paymentType: Card3DsPaymentType.fraudBill,
       id: meterId,
       message: reply?.response.message,
+      takenAfterAll: askedByStatusCheck(accepted.transactionId, (id) => finance.checkTransactionStatus(id)),
     });
     if (cardCheckEndsAttempt(outcome)) purchase.refuse();
     if (!isMounted()) return;

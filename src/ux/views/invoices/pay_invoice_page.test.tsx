@@ -5,6 +5,11 @@ import { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
+import {
+  expectFollowedOnProcessingStub,
+  leaveTheChallenge,
+  leftChallengeCases,
+} from "@/ux/testing/left_card_challenge";
 import { withPageHarness } from "@/ux/testing/page_harness";
 import {
   cardFormStubRoute,
@@ -173,5 +178,20 @@ describe("paying a vendor debt", () => {
       expiryYear: "28",
     });
     expect(harness.stack()).not.toContain(RouteNames.transactionProcessing);
+  });
+
+  it.each(leftChallengeCases)("a left challenge whose debt is %s", async (_, answer, followed) => {
+    const statusPath = "GET /transactions/ref-debt/status";
+    answers["POST /api/nonenergy/inv-debt/recharge"] = okAnswer({
+      paymentReferenceId: "DEBT-REF",
+      cardAuthentication: { clientReference: "ref-debt", transactionId: "CARD-TX", challengeUser: true },
+    });
+    answers[statusPath] = answer;
+    leaveTheChallenge();
+    await openPay(vendorDebt);
+    await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    await expectFollowedOnProcessingStub(followed, "ref-debt");
+    expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
   });
 });

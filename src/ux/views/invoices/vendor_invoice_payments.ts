@@ -23,6 +23,7 @@ import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model
 import type { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { showAnimatedLoadingDialog } from "@/ux/shared/views/dialogs";
 import {
+  askedByStatusCheck,
   cardCheckEndsAttempt,
   checkAcceptedCard,
   failedCheckText,
@@ -152,6 +153,7 @@ export async function payVendorDebt(
     return;
   }
   const authentication = accepted.cardAuthentication;
+  const followed = authentication?.clientReference ?? "";
   const outcome = await checkAcceptedCard({
     navigator,
     finance: context.finance,
@@ -159,12 +161,13 @@ export async function payVendorDebt(
     message: reply.response.message,
     id: invoice.id,
     paymentType: Card3DsPaymentType.nonEnergy,
+    takenAfterAll: askedByStatusCheck(followed, (id) => context.finance.checkTransactionStatus(id)),
   });
   if (outcome === "success" && context.isMounted()) {
     followOnProcessing(
       context,
       new TopUpBalanceResponse({
-        transactionId: authentication?.clientReference ?? "",
+        transactionId: followed,
         cardAuthentication: authentication,
       }),
     );

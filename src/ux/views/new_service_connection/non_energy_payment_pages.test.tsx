@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ServiceConnectionFeeType } from "@/platform/utils/enums";
 import { NonEnergyPaymentData } from "@/ux/models/non_energy_fee";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { leaveTheChallenge, leftChallengeCases } from "@/ux/testing/left_card_challenge";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { cardFormStubRoute, invoicePageStubRoute, shownInvoice } from "@/ux/testing/payment_page_stubs";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
@@ -93,6 +94,23 @@ describe("paying a new service fee", () => {
     const [body] = sent();
     expect(body).toMatchObject({ cardNumber: "112222", cvv: "123", expiryMonth: "09", expiryYear: "28" });
     expect(JSON.stringify(body)).not.toContain("4111");
+  });
+
+  it.each(leftChallengeCases)("a left challenge whose fee is %s", async (_, answer, followed) => {
+    const statusPath = "GET /transactions/CARD-TX/status";
+    answers[payment] = okAnswer({
+      paymentReferenceId: "PAY-1",
+      cardAuthentication: { clientReference: "ref", transactionId: "CARD-TX", challengeUser: true },
+    });
+    answers[statusPath] = answer;
+    leaveTheChallenge();
+    const harness = await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    if (followed)
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.nonEnergyTransactionProcessing));
+    else expect((await screen.findByTestId("dialog.message")).textContent).toBe("Card validation failed.");
+    expect(harness.stack().includes(RouteNames.nonEnergyTransactionProcessing)).toBe(followed);
+    expect(recording.server.received.filter((request) => callKey(request) === statusPath)).toHaveLength(1);
   });
 
   it("never starts the card check without a card transaction", async () => {

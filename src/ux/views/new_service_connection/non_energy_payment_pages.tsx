@@ -26,10 +26,14 @@ import { showAnimatedLoadingDialog, WidgetExtensions } from "@/ux/shared/views/d
 import { FeePaymentStatus, FeeWalletChoice } from "@/ux/shared/views/fee_payment_status";
 import { PageTitle } from "@/ux/shared/views/headings";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
-import { cardCheckEndsAttempt, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import {
+  askedByStatusCheck,
+  cardCheckEndsAttempt,
+  checkAcceptedCard,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { type PreparedWallet, prepareWallet } from "@/ux/views/invoices/wallet_preparation";
-import { serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
+import { isServiceFeePaid, serviceFeeOutcome } from "@/ux/views/service_fees/service_fee_status";
 import {
   logPaymentFailed,
   logPaymentSucceeded,
@@ -170,6 +174,7 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
       return;
     }
     // The card check needs its own transaction: without one nothing is sent to it.
+    const followed = accepted.cardAuthentication?.transactionId ?? "";
     const outcome = await checkAcceptedCard({
       navigator,
       finance,
@@ -177,10 +182,15 @@ export function SelectPaymentOptionForNonEnergyPage({ data }: { data: NonEnergyP
       message: result.response.message,
       id: data.invoiceId,
       paymentType: Card3DsPaymentType.nonEnergy,
+      takenAfterAll: askedByStatusCheck(
+        followed,
+        (id) => finance.checkTransactionStatus(id),
+        isServiceFeePaid,
+      ),
     });
     if (cardCheckEndsAttempt(outcome)) purchase.refuse();
     if (!isMounted()) return;
-    if (outcome === "success") followOnProcessing(accepted.cardAuthentication?.transactionId ?? "", chosen);
+    if (outcome === "success") followOnProcessing(followed, chosen);
     else if (outcome === "failed" || outcome === "abandoned")
       await Utils.showErrorDialog(navigator, "Card validation failed.");
   };

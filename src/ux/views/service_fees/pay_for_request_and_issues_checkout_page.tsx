@@ -53,9 +53,10 @@ export function PayForRequestAndIssuesCheckoutPage({
       );
       if (!reply) return;
       const accepted = reply.response.data;
+      const message = reply.response.message;
       if (
         wallet.isBankCard &&
-        !(await passesServiceFeeCardCheck(payment, accepted.cardAuthentication, reply.response.message))
+        !(await passesServiceFeeCardCheck(payment, accepted, message, StatusCheckType.serviceRequest))
       )
         return;
       const transactionId = accepted.transactionId ?? "";

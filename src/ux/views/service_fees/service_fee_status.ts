@@ -23,6 +23,9 @@ export function serviceFeeOutcome(result: ApiResponse<BaseResponse<AccountTransa
   return "pending";
 }
 
+export const isServiceFeePaid = (result: ApiResponse<BaseResponse<AccountTransaction>>) =>
+  serviceFeeOutcome(result) === "success";
+
 /**
  * The fee's payment body; the service knows the amount from the invoice. A card sends the card
  * typed for this payment (six middle digits, expiry, CVV), as every card payment does.

@@ -19,7 +19,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import type { AppImage } from "@/ux/resources/app_images";
-import { answerOf, failureTextOf } from "@/ux/shared/utils/purchase";
+import { failureTextOf } from "@/ux/shared/utils/purchase";
 import { usePurchase } from "@/ux/shared/utils/use_purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -36,6 +36,7 @@ import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import { underDialog, underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
+  askedByStatusCheck,
   cardCheckEndsAttempt,
   cardNotSecuredMessage,
   checkAcceptedCard,
@@ -45,7 +46,6 @@ import { MeterDetailsCard } from "@/ux/views/meter_details/meter_details_card";
 import { cashAtBankWallet } from "@/ux/views/wallets/components/wallets_collection";
 import { TopUpAmountBanner } from "./components/amount_widgets";
 import { ConfirmPaymentMethod, type MeterTopUpData, MeterTopUpResponse } from "./meter_top_up_data";
-import { outcomeOfCheck } from "./payment_status";
 import { PendingPaymentStore } from "./pending_payment_store";
 import { type PurchaseReply, planPurchase } from "./purchase_plan";
 import { followedPurchase } from "./unanswered_attempt";
@@ -324,12 +324,7 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
       cardAuthentication: authentication,
       paymentType: Card3DsPaymentType.topUp,
       id: meterId,
-      takenAfterAll: async () => {
-        if (paid === undefined) return false;
-        const checked = await finance.checkTransactionStatus(paid);
-        // One that cannot be asked about may have been taken: it is followed, never paid again.
-        return answerOf(checked) === "unanswered" || outcomeOfCheck(checked) === "success";
-      },
+      takenAfterAll: askedByStatusCheck(paid, (id) => finance.checkTransactionStatus(id)),
     });
     if (outcome !== "success") {
       if (cardCheckEndsAttempt(outcome)) purchase.refuse();

@@ -24,7 +24,7 @@ export function processingHeaderOf(wallet: AccountWallet | undefined): string | 
 /** What one status check found. A record is read only from a successful answer. */
 export type CheckOutcome = "success" | "failed" | "pending" | "noRecord";
 
-export function outcomeOfCheck(result: ApiResponse<BaseResponse<AccountTransaction>>): CheckOutcome {
+function outcomeOfCheck(result: ApiResponse<BaseResponse<AccountTransaction>>): CheckOutcome {
   const transaction = result.status === SyncStatus.Successful ? result.response.data : undefined;
   if (transaction?.id === undefined) return "noRecord";
   if (transaction.isTransactionSuccessful) return "success";

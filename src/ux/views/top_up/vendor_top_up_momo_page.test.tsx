@@ -6,6 +6,7 @@ import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendo
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { VendorTopUpRequest } from "@/ux/models/vendor_page_args";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { leaveTheChallenge, leftChallengeCases } from "@/ux/testing/left_card_challenge";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import {
   cardFormStubRoute,
@@ -50,6 +51,8 @@ const cardPath = "POST /payments/v-1/invoices/pay";
 const completionPath = "PATCH /payments/invoices/v-1/complete-card-payment/CARD-TX";
 /** The card payment's answer; its card check is frictionless unless a test says otherwise. */
 let cardAnswer: { status: number; body: unknown };
+const statusPath = "GET /transaction/TXN-C/status";
+let statusAnswer: { status: number; body: unknown } | undefined;
 const balance = {
   id: "w-bal",
   walletType: "fineract",
@@ -89,6 +92,7 @@ beforeEach(async () => {
     if (key === "GET /wallets/zuvo-balance") return okAnswer(balance);
     if (key === cardPath) return cardAnswer;
     if (key === completionPath) return okAnswer({ processor: "CS", isChallengeUser: false });
+    if (key === statusPath) return statusAnswer;
     if (key === "POST /vendors/v-1/invoices/pay") {
       const answer = payAnswers[Math.min(payCalls().length - 1, payAnswers.length - 1)];
       return answer;
@@ -235,5 +239,19 @@ describe("paying a vendor top-up", () => {
     expect(callsTo(completionPath)).toHaveLength(0);
     expect(harness.stack()).not.toContain(RouteNames.unifiedCheckoutCardBrowser);
     expect(harness.stack()).not.toContain(RouteNames.vendorTransactionProcessing);
+  });
+
+  it.each(leftChallengeCases)("a left challenge whose top-up is %s", async (_, answer, followed) => {
+    statusAnswer = answer;
+    leaveTheChallenge();
+    const harness = await openPayment(2500);
+    await choose("w-card");
+    fireEvent.click(confirmButton());
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    if (followed)
+      await waitFor(() => expect(harness.stack().at(-1)).toBe(RouteNames.vendorTransactionProcessing));
+    else await closeErrorDialog();
+    expect(harness.stack().includes(RouteNames.vendorTransactionProcessing)).toBe(followed);
+    expect(callsTo(statusPath)).toHaveLength(1);
   });
 });

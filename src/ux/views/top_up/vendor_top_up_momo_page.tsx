@@ -26,7 +26,11 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { PrimaryPhoneNumberFormField } from "@/ux/shared/views/text_fields";
-import { cardCheckEndsAttempt, checkAcceptedCard } from "@/ux/views/card_3ds/accepted_card_check";
+import {
+  askedByStatusCheck,
+  cardCheckEndsAttempt,
+  checkAcceptedCard,
+} from "@/ux/views/card_3ds/accepted_card_check";
 import { useWalletPayment } from "@/ux/views/invoices/use_wallet_payment";
 import { prepareWallet } from "@/ux/views/invoices/wallet_preparation";
 import { cashAtBankWallet, WalletsCollection } from "@/ux/views/wallets/components/wallets_collection";
@@ -136,6 +140,7 @@ export function VendorTopUpMoMoPage({ request }: { request: VendorTopUpRequest }
       message: taken.response.message,
       id: vendorId,
       paymentType: Card3DsPaymentType.vendorTopUp,
+      takenAfterAll: askedByStatusCheck(accepted.transactionId, (id) => vendors.checkTransactionStatus(id)),
     });
     if (cardCheckEndsAttempt(outcome)) purchase.refuse();
     if (!isMounted() || outcome === "error" || outcome === "refused") return;
