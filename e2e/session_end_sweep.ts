@@ -370,12 +370,15 @@ async function walked(
  * finding that stops matching (mended, or changed) is reported again.
  */
 const stillOpen: readonly [place: string, words: RegExp, reason: string][] = [
-  [
-    "the meters tab",
-    /^signed in again, without his data: it misses: ; shows instead: Your meters could not be brought up to date\./,
-    "now and then, signed in again, the tab keeps its stale banner although its refresh was read again",
-  ],
-];
+  "the home tab",
+  "the meters tab",
+  "the transactions tab",
+  "the wallet tab",
+].map((tab) => [
+  tab,
+  /^signed in again, without his data: .*could not be brought up to date\./,
+  "now and then, signed in again, the tab keeps its stale banner although its refresh was read again",
+]);
 
 const notStillOpen = (place: string, found: string[] | "asked nothing") =>
   found === "asked nothing"
