@@ -163,6 +163,8 @@ describe("tapping and turning the meters collection", () => {
     recording.answer((request) => (request.url.startsWith("/devices/accounts") ? accounts(list) : undefined));
     const harness = await pages.open(collectionRoutes, "/meters");
     await screen.findByTestId("meters.card.0411", undefined, { timeout: 5000 });
+    // The tab's own first refresh is shared by every call made while it runs: the list changes after it.
+    await recording.settled();
     const devices = harness.tree.get(devicesViewModelEntry);
     // The identifier is drawn first (its frame passes) while the meter is not yet in the list.
     await act(async () => {

@@ -18,6 +18,19 @@ vi.mock("@/settings", async (actual) => ({
   serviceHost: () => host.origin,
 }));
 
+// The stored id of a transaction's reminders comes from storage, which can answer after the status does.
+const storage = vi.hoisted(() => ({ held: undefined as Promise<void> | undefined }));
+vi.mock("./token_retrieval", async (actual) => {
+  const real = await actual<typeof import("./token_retrieval")>();
+  return {
+    ...real,
+    uniqueIdOf: async (id: string | undefined) => {
+      await storage.held;
+      return real.uniqueIdOf(id);
+    },
+  };
+});
+
 const recording = withRecordingServices(host);
 const answers: Record<string, { status: number; body: unknown }> = {};
 
@@ -38,6 +51,7 @@ const purchase = (fields: Record<string, unknown>) => ({
 
 let harness: PageHarness;
 beforeEach(async () => {
+  storage.held = undefined;
   await dataStores.transactionDs.deleteAll();
   recording.server.received.length = 0;
   recording.answer((request) => answers[callKey(request)]);
@@ -121,6 +135,28 @@ describe("the transaction details of a purchase", () => {
       transactionState: "getTokenAfterWait",
       durationInterval: "fifteenMins",
     });
+  });
+
+  it("paid, token not in yet, its stored steps slower than the status: Get Token waits for them and steps", async () => {
+    let release = () => {};
+    storage.held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    answers["GET /transactions/REF-1/status"] = okAnswer(purchase({}));
+    harness = await renderPages([stubRoute("/below"), ...transactionDetailsRoutes], "/below");
+    harness.tree.get(devicesViewModelEntry).devicesList = [shop];
+    void harness.navigator.open(
+      RouteNames.transactionDetails,
+      new TransactionDetailsPageArgs(AccountTransaction.fromJson(purchase({})), true),
+    );
+    await waitFor(() => expect(received("GET /transactions/REF-1/status")).toHaveLength(1));
+    await recording.settled();
+    expect(screen.queryByTestId("details.get_token")).toBeNull();
+    release();
+    fireEvent.click(await screen.findByTestId("details.get_token"));
+    await waitFor(async () =>
+      expect(await dataStores.transactionDs.get("T-1")).toMatchObject({ transactionState: "getToken" }),
+    );
   });
 
   it("reopened 2 minutes after I Will Wait, it counts down the rest of the 5 minutes and says how long the token may take", async () => {

@@ -114,21 +114,21 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
   }, []);
   const [tokens, setTokens] = useState<TokenRetrieval>();
   useOptionalNotifier(tokens);
-  const tokensRef = useRef(tokens);
-  tokensRef.current = tokens;
+  // The status is shown only once the token machine is there: a tap on Get Token before it would be lost.
+  const tokensReady = useRef<Promise<TokenRetrieval | undefined>>(undefined);
 
   // The stored pending purchase of this transaction, as it is now and after every change.
   useEffect(() => {
     shown.current = true;
     let subscription: { cancel(): void } | undefined;
-    void (async () => {
+    tokensReady.current = (async () => {
       const machine = new TokenRetrieval(key, await uniqueIdOf(argument.id), {
         transaction: () => current.current,
         isCardMeter,
         refresh: reload,
         startCountdown,
       });
-      if (!shown.current) return;
+      if (!shown.current) return undefined;
       setTokens(machine);
       subscription = dataStores.transactionDs.watchOne(key).listen((value) => {
         const stored = readPendingPurchase(value);
@@ -138,6 +138,7 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
         if (current.current.hasExceededFifteenMins) void machine.delete();
         else machine.startCountdown();
       });
+      return machine;
     })();
     return () => {
       shown.current = false;
@@ -177,15 +178,17 @@ export function TransactionDetailsPage({ args }: { args: TransactionDetailsPageA
         (meter.isNewIyInstalled || (meter.isReplacementMeter && isLastStepSuccessful(held)))
       )
         cardMeter.updateMeterInstallationState(meter.id ?? "", record.id);
+      const machine = await tokensReady.current;
+      if (!shown.current) return;
       setTransaction(record);
       current.current = record;
       void loadZimpaBreakdown(record);
       const stillToFetch = showGetToken(record, argument, meter);
-      if (isMeterTransaction(argument) && !stillToFetch) void tokensRef.current?.delete();
+      if (isMeterTransaction(argument) && !stillToFetch) void machine?.delete();
       if (!isCustomerStatement(record)) {
         if (isLastStepSuccessful(record) && ((!isInvoiceType(record) && isCardMeter) || !stillToFetch))
-          void tokensRef.current?.delete();
-        else tokensRef.current?.startCountdown();
+          void machine?.delete();
+        else machine?.startCountdown();
       }
       setPageState("statusPage");
     })();
