@@ -99,7 +99,8 @@ interface KeptPlace {
 /** A case of the sweep: the session ends with the page open, and the page asks. */
 interface SessionEnd {
   customer: Customer;
-  ask: () => Promise<void>;
+  /** Gives false when the session ended before the page could ask (a read of a page behind it was refused first). */
+  ask: () => Promise<unknown>;
   /** The service ends the session itself as it answers what the page asked (a payment). */
   endsAsItAnswers?: boolean;
   /** Once signed in again, what he must find where he was; `afterSignIn` judges a payment instead. */
@@ -138,10 +139,12 @@ async function backWithHisData(
   page: Page,
   { accepted, read }: KeptPlace,
   refused: readonly { write: boolean }[],
+  asked: boolean,
 ): Promise<boolean> {
   if (await comesBack(page, read(), accepted, 100)) return true;
   const tryAgain = tryAgainButtons(page).first();
-  if (!refused.every((each) => each.write) || (await tryAgain.count()) === 0) return false;
+  // A read the page sent goes again by itself; what it never asked, he asks for now.
+  if ((asked && !refused.every((each) => each.write)) || (await tryAgain.count()) === 0) return false;
   await tryAgain.click();
   await loaded(page);
   return comesBack(page, read(), accepted, 100);
@@ -160,7 +163,7 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
   const refusals = watchRefusals(app);
   try {
     if (!ending.endsAsItAnswers) await sessionRunsOut(app);
-    await ending.ask();
+    const asked = (await ending.ask()) !== false;
     await loaded(page);
     const signInPage = page.getByTestId("login.session_notice");
     if ((await signInPage.count()) === 0 && refusals.refused.length === 0) {
@@ -215,7 +218,7 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
         );
     } else if (!keptPlace.includes(after)) {
       found.push(`signed in again, the stack is ${after}; under the sign-in it was ${keptPlace[0]}`);
-    } else if (ending.backAt && !(await backWithHisData(page, ending.backAt, refusals.refused))) {
+    } else if (ending.backAt && !(await backWithHisData(page, ending.backAt, refusals.refused, asked))) {
       const now = await shown(page, ending.backAt.read());
       found.push(`signed in again, without his data: ${difference(ending.backAt.accepted[0] ?? "", now)}`);
     }
@@ -276,15 +279,22 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
     await loaded(page);
   }
   // A part brought back by another's Try Again leaves none: the page is pulled down instead.
+  // A page coming in behind it (a tab's code in the background) may ask first, as the session ends:
+  // the sign-in then lies over this page before it could ask.
+  const signInCame = async () => (await page.getByTestId("login.session_notice").count()) > 0;
   const ask = async () => {
+    if (await signInCame()) return false;
     const tapped =
       (await tryAgain.count()) > 0 &&
       (await tryAgain.click({ timeout: 5000 }).then(
         () => true,
         () => false,
       ));
+    if (tapped) return true;
+    if (await signInCame()) return false;
     // Under a sheet of its own it takes no pull: it asks nothing then.
-    if (!tapped && (await opened.count()) > 0) await pullDown(page, opened);
+    if ((await opened.count()) > 0) await pullDown(page, opened);
+    return true;
   };
   return judgedSessionEnd(app, {
     customer: demoCustomer,
@@ -369,16 +379,7 @@ async function walked(
  * Findings not mended yet, by the place and the words of the finding, each with what is wrong: a
  * finding that stops matching (mended, or changed) is reported again.
  */
-const stillOpen: readonly [place: string, words: RegExp, reason: string][] = [
-  "the home tab",
-  "the meters tab",
-  "the transactions tab",
-  "the wallet tab",
-].map((tab) => [
-  tab,
-  /^signed in again, without his data: .*could not be brought up to date\./,
-  "now and then, signed in again, the tab keeps its stale banner although its refresh was read again",
-]);
+const stillOpen: readonly [place: string, words: RegExp, reason: string][] = [];
 
 const notStillOpen = (place: string, found: string[] | "asked nothing") =>
   found === "asked nothing"
