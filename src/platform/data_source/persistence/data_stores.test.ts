@@ -20,7 +20,7 @@ describe("dataStores", () => {
 });
 
 describe("DataStoreHelper", () => {
-  // The box outlives a case in this file's database.
+  // The fake database lasts as long as the file: the box would keep what an earlier case stored.
   beforeEach(() => dataStores.meterLightOffReportTimeDb.deleteAll());
 
   it("keeps the outage report times under their own key", async () => {
