@@ -3,7 +3,7 @@
 // demo allows, every family tells the same story (the rules are in testing/demo_world_story.ts), and a
 // payment changes what it pays, on its day. Every timeline step carries its state under the name the
 // app reads it by.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { activationCustomer, busyCustomer, demoCustomer, fullAccountPhoneNumber } from "./demo_world";
 import { accountsFamily } from "./families/accounts";
 import { devicesFamily } from "./families/devices";
@@ -30,7 +30,6 @@ let token: string;
 
 beforeAll(async () => {
   sandbox = await startWholeSandbox();
-  token = openSession(sandbox.store, demoCustomer.phoneNumber);
 });
 
 afterAll(() => sandbox.close());
@@ -60,6 +59,12 @@ const requestTimelineSteps = [
 ] as const;
 
 describe("the demo world's figures", () => {
+  // The other cases reset the store, which ends every session; these read the demo customer as seeded.
+  beforeEach(() => {
+    sandbox.store.reset();
+    token = openSession(sandbox.store, demoCustomer.phoneNumber);
+  });
+
   it("writes every timeline step's state under the name the app reads it by", async () => {
     const problems: string[] = [];
     const lacks = (where: string, step: Json, field: string) => {
@@ -151,8 +156,6 @@ describe("the demo world's figures", () => {
       after: ["in progress", "Application fee paid: an inspector will contact you"],
     },
   ])("says in its list row what its timeline says: $what", async ({ file, row, after }) => {
-    sandbox.store.reset();
-    token = openSession(sandbox.store, demoCustomer.phoneNumber);
     const kind = await file();
     const reports = (await record("reports", "/customerreports?page=1&pageSize=100")).results as Json[];
     const shown = row(reports.filter((report) => report.complaintType === kind));

@@ -1,25 +1,27 @@
-// The pool is process-wide: this file makes no other calls, so it starts empty here.
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import { ApiAppSection } from "@/core_utils/app_section";
 import { ApiEndPointCore } from "./api_end_point_core";
-import { IApiRequester } from "./api_requester";
+import type { IApiRequester } from "./api_requester";
 import { failureTexts } from "./failure_texts";
 import { HttpVerb } from "./http_verb";
 import { type LoopbackServer, startLoopbackServer } from "./testing/loopback_server";
 
-class PlainRequester extends IApiRequester {
-  async getDefaultHeaders(): Promise<Record<string, string>> {
-    return {};
-  }
-}
-
-const requester = new PlainRequester({
-  section: ApiAppSection,
-  eventStore: new EventStoreApiService("", ""),
-});
 const address = (authority: string) => new URL(`https://${authority}/path`);
 let server: LoopbackServer;
+let requester: IApiRequester;
+
+// The pool is process-wide: each case loads the requester afresh so that it starts with an empty pool.
+beforeEach(async () => {
+  vi.resetModules();
+  const { IApiRequester } = await import("./api_requester");
+  class PlainRequester extends IApiRequester {
+    async getDefaultHeaders(): Promise<Record<string, string>> {
+      return {};
+    }
+  }
+  requester = new PlainRequester({ section: ApiAppSection, eventStore: new EventStoreApiService("", "") });
+});
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -42,8 +44,7 @@ describe("getClientFromPool", () => {
     // The request is open once the server has it.
     await vi.waitFor(() => expect(server.received.map((request) => request.url)).toContain("/hang"));
     const pooled = [requester.getClientFromPool(new URL(server.origin))];
-    // Two authorities are pooled by the case test above, the loopback one is the third.
-    for (let n = 4; n <= 21; n++) pooled.push(requester.getClientFromPool(address(`host-${n}.test`)));
+    for (let n = 2; n <= 21; n++) pooled.push(requester.getClientFromPool(address(`host-${n}.test`)));
     expect(pooled.every((client) => !client.closed)).toBe(true);
 
     const newcomer = requester.getClientFromPool(address("host-22.test"));
@@ -51,7 +52,7 @@ describe("getClientFromPool", () => {
     expect(pooled.every((client) => client.closed)).toBe(true);
     expect(newcomer.closed).toBe(false);
     expect(requester.getClientFromPool(address("HOST-22.test"))).toBe(newcomer);
-    expect(requester.getClientFromPool(address("host-4.test"))).not.toBe(pooled[1]);
+    expect(requester.getClientFromPool(address("host-2.test"))).not.toBe(pooled[1]);
     expect(await hanging).toMatchObject({ status: "NoInternet", message: failureTexts.noConnection });
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { OfflineCodeError } from "@/platform/utils/on_demand_code";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
@@ -110,7 +110,8 @@ describe("a page or window that fails", () => {
     drawOver(definition);
     await screen.findByTestId("entry.failure");
     expect(screen.getByRole("heading", { name: failureTitle })).toBeTruthy();
-    expect(document.title).toBe(`${failureTitle} · Zuvo Wattly`);
+    // The title follows the drawn failure by an effect, which a busy machine may run a moment later.
+    await waitFor(() => expect(document.title).toBe(`${failureTitle} · Zuvo Wattly`));
     expect(screen.getByText(failureText)).toBeTruthy();
     expect(screen.getByTestId("entry.failure.leave").textContent).toBe("Back");
     network.online = true;

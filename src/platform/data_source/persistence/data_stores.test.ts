@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { BoxNames, DataStoreHelper, dataStores } from "./data_stores";
 
 describe("dataStores", () => {
@@ -20,6 +20,9 @@ describe("dataStores", () => {
 });
 
 describe("DataStoreHelper", () => {
+  // The fake database lasts as long as the file: the box would keep what an earlier case stored.
+  beforeEach(() => dataStores.meterLightOffReportTimeDb.deleteAll());
+
   it("keeps the outage report times under their own key", async () => {
     expect(await DataStoreHelper.getCachedMeterLightOffReportTime()).toBeUndefined();
     const times = { "P-100": "2024-03-05T09:00:00.000" };

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 
 const sdk = vi.hoisted(() => ({
   remoteConfig: { defaultConfig: {}, settings: {} } as Record<string, unknown>,
@@ -21,6 +21,11 @@ vi.mock("firebase/remote-config", () => ({
 import { firebaseRemoteConfigSource } from "./firebase_remote_config_source";
 import { LocalRemoteConfigSource } from "./local_remote_config_source";
 import { obtainRemoteConfigSource } from "./obtain_remote_config_source";
+
+// Restoring mocks leaves the calls of these stand-ins; each case counts only its own.
+beforeEach(() => {
+  vi.clearAllMocks();
+});
 
 describe("obtainRemoteConfigSource", () => {
   it("reads the local document when no Firebase options are set", async () => {

@@ -60,6 +60,17 @@ const taps = new FakeTaps();
 
 let sessionTaps: FakeTaps;
 
+/**
+ * The code the service brings in with the first message that needs it. A case awaits it before it
+ * looks: loaded cold, it can take longer than a wait, and a case must not rely on an earlier one's.
+ */
+const messageCode = () =>
+  Promise.all([
+    import("./push_banner_host"),
+    import("./smart_notifications"),
+    import("@/platform/notifications/pushed_notice"),
+  ]);
+
 async function start(launch?: PushMessage) {
   channel = new FakeChannel();
   registry = new RecordingTopicRegistry();
@@ -93,6 +104,7 @@ describe("FirebaseService.initialise", () => {
     expect(mounted.top().name).toBe(RouteNames.index);
     mounted.navigator.pushNamedAndRemoveUntil(RouteNames.main, home.argument);
     await started;
+    await messageCode();
     await vi.waitFor(() => expect(mounted.top().name).toBe(RouteNames.selectedHomeItem));
     expect(openedNotice(mounted.top().argument)).toMatchObject({ id: "n-5" });
   });
@@ -113,6 +125,7 @@ describe("FirebaseService.initialise", () => {
   ])("in front: %s", async (_case, message, noticeId) => {
     await start();
     channel.deliver(message);
+    await messageCode();
     await vi.waitFor(() => expect(pushBanners.current?.message).toBe(message));
     expect(pushBanners.current?.notice?.id).toBe(noticeId);
   });
@@ -121,7 +134,7 @@ describe("FirebaseService.initialise", () => {
     await start();
     channel.deliver({ data: { type: "planned_maintenance", data: "{}" } });
     // The banner's code has come in, and showed nothing.
-    await import("./push_banner_host");
+    await messageCode();
     await new Promise((resolve) => setImmediate(resolve));
     expect(pushBanners.current).toBeUndefined();
   });
@@ -140,6 +153,7 @@ describe("a tapped message", () => {
   ])("%s", async (_case, message, route) => {
     await start();
     taps.tap(message);
+    await messageCode();
     await vi.waitFor(() => expect(mounted.top().name).toBe(route));
     if (route === RouteNames.main) expect(mounted.top()).toEqual(home);
     else expect(openedNotice(mounted.top().argument)).toBeInstanceOf(Stream);
