@@ -24,10 +24,11 @@ vi.mock("@/settings", async (actual) => ({
 }));
 
 const recording = withRecordingServices(host);
-let answer = {
+const accepted = {
   status: 200,
   body: { code: "200", message: "Success", data: { id: "rdg-1", timestamp: "soon" } },
 };
+let answer: typeof accepted;
 
 /** The map hands back a picked point at once. */
 function MapStub() {
@@ -63,6 +64,8 @@ beforeEach(() => {
   geolocation.permission = LocationPermission.denied;
   restoreGeolocation = replaceGeolocation(geolocation);
   recording.server.received.length = 0;
+  // a test that refuses the reading must not leave its refusal to the next one
+  answer = accepted;
   recording.answer((request: ReceivedRequest) =>
     request.url === "/ubsdata/meter-readings" ? answer : undefined,
   );

@@ -135,6 +135,10 @@ describe("signing out from the help page", () => {
 });
 
 describe("a step of sign-out that never ends", () => {
+  // The card store opens its database and makes its sealing key at its first use, work that fake
+  // time cannot hurry: opened here, as an earlier sign-out of the file may or may not have done.
+  beforeEach(() => phone().secureStore.read("none"));
+
   it.each([
     ["the push topics", topicsWaitAtSignOutMs, () => vi.spyOn(devices().pushTopics, "unSubscribeFromTopics")],
     ["the saved cards' store", signOutStepLimitMs, () => vi.spyOn(phone().secureStore, "clear")],

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { type PageHarness, renderPages, stubRoute } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -17,8 +18,10 @@ let harness: PageHarness;
 
 beforeEach(async () => {
   recording.server.received.length = 0;
+  // Before the page: its meters list is read from the phone as it opens, and a not-found meter kept
+  // by an earlier test would make the next one's number "already added".
+  await (await PreferenceStore.getInstance()).clear();
   harness = await renderPages([...meterRoutes, stubRoute(RouteNames.main)], RouteNames.addMeter, "prepaid");
-  await harness.preferences.clear();
   await screen.findByTestId("add_meter.page");
 });
 afterEach(() => {

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AddMeterFailedEvent } from "@/platform/analytics/events/product_events";
@@ -60,6 +60,7 @@ const sentBody = (path: string) =>
   );
 const failures = () => classEvents.mock.calls.filter(([event]) => event instanceof AddMeterFailedEvent);
 
+// A save is waited for as long as a lazy page is: whichever test saves first loads the devices client.
 describe("naming and saving a meter", () => {
   it("Save Meter waits for a name that is not blank", async () => {
     await open(verified());
@@ -74,7 +75,7 @@ describe("naming and saving a meter", () => {
     await open(verified());
     name("Mum's House");
     await act(async () => fireEvent.click(save()));
-    await vi.waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
     expect(sentBody("/devices")).toMatchObject({
       meterNumber: "04111222333",
       accountNumber: "0101112223",
@@ -90,7 +91,7 @@ describe("naming and saving a meter", () => {
     await open(describedByRegion());
     name("Shop");
     await act(async () => fireEvent.click(save()));
-    await vi.waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.main]));
     expect(sentBody("/devices/not-found")).toMatchObject({
       meterNumber: "09999999999",
       alias: "Shop",
@@ -121,7 +122,7 @@ describe("naming and saving a meter", () => {
     await open(verified());
     name("Mum's House");
     await act(async () => fireEvent.click(save()));
-    await vi.waitFor(() => expect(harness.stack()).toEqual([RouteNames.meterAliasLocation, shown]));
+    await waitFor(() => expect(harness.stack()).toEqual([RouteNames.meterAliasLocation, shown]));
     if (message) expect((await screen.findByTestId("dialog.message")).textContent).toBe(message);
     expect(failures()).toHaveLength(failureEvents);
   });
