@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { User } from "@/platform/data_source/api/account/models/user";
 import {
   CommunityReport,
@@ -23,6 +23,8 @@ vi.mock("@/settings", async (actual) => ({
 
 const recording = withRecordingServices(host);
 const pages = withPageHarness();
+// The events of a test's last calls are posted after their answers: they land before the next test looks.
+afterEach(() => recording.settled());
 const me = "233241234567";
 
 beforeEach(async () => {

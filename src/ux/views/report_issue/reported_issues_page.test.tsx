@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // @vitest-environment-options {"settings": {"fetch": {"disableSameOriginPolicy": true}}}
 import { fireEvent, screen, waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ReceivedRequest } from "@/core_network/testing/loopback_server";
 import { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -22,6 +22,8 @@ vi.mock("@/settings", async (actual) => ({
 const recording = withRecordingServices(host);
 withListViewport();
 const pages = withPageHarness();
+// The events of a test's last calls are posted after their answers: they land before the next test looks.
+afterEach(() => recording.settled());
 
 beforeEach(async () => {
   await (await PreferenceStore.getInstance()).clear();

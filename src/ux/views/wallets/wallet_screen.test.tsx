@@ -106,7 +106,9 @@ beforeEach(async () => {
   balanceReply = undefined;
   serve();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The providers and banks come after the balance a test waits for; they land before the next test looks.
+  await recording.settled();
   harness?.unmount();
   cleanup();
   vi.unstubAllGlobals();
