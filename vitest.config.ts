@@ -16,6 +16,10 @@ export default defineConfig({
     env: loadEnv(sandboxMode, fileURLToPath(new URL(".", import.meta.url)), "VITE_"),
     restoreMocks: true,
     testTimeout: 15000,
+    // A file's tests run in an order of their own: one that counts on what an earlier one left behind
+    // (a store, a loaded module, a call still on its way) fails on every run, not now and then on CI.
+    // Another order: `npx vitest run --sequence.seed=N`.
+    sequence: { shuffle: { files: false, tests: true }, seed: 2027 },
     // The PDF engine is built from pdfmake's modules as in the app, stand-ins and all.
     server: { deps: { inline: [/[\\/]pdfmake[\\/]/] } },
   },
