@@ -238,6 +238,12 @@ async function judgedSessionEnd(app: AppSession, ending: SessionEnd): Promise<st
 }
 
 /**
+ * A page coming in behind the one in view (a tab's code in the background, a pending payment
+ * followed) may ask first as the session ends: the sign-in then lies over the page before it asked.
+ */
+const signInLiesOver = async (page: Page) => (await page.getByTestId("login.session_notice").count()) > 0;
+
+/**
  * A place opened while its services fail, so that it offers its Try Again; the services back, the
  * session ends and he taps it. A place that shows no failure (or no longer) is pulled down to refresh instead.
  */
@@ -279,11 +285,8 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
     await loaded(page);
   }
   // A part brought back by another's Try Again leaves none: the page is pulled down instead.
-  // A page coming in behind it (a tab's code in the background) may ask first, as the session ends:
-  // the sign-in then lies over this page before it could ask.
-  const signInCame = async () => (await page.getByTestId("login.session_notice").count()) > 0;
   const ask = async () => {
-    if (await signInCame()) return false;
+    if (await signInLiesOver(page)) return false;
     const tapped =
       (await tryAgain.count()) > 0 &&
       (await tryAgain.click({ timeout: 5000 }).then(
@@ -291,7 +294,7 @@ async function atPlace(sweep: FailureSweep, place: Place, home: string) {
         () => false,
       ));
     if (tapped) return true;
-    if (await signInCame()) return false;
+    if (await signInLiesOver(page)) return false;
     // Under a sheet of its own it takes no pull: it asks nothing then.
     if ((await opened.count()) > 0) await pullDown(page, opened);
     return true;
@@ -311,7 +314,18 @@ async function onRoad(sweep: RoadSweep, road: (typeof failureRoads)[number], hom
   await sweep.beforeTheLastStep(road);
   return judgedSessionEnd(sweep.app, {
     customer: road.customer ?? demoCustomer,
-    ask: () => road.lastStep(onTop(page), page).click(),
+    ask: async () => {
+      const step = road.lastStep(onTop(page), page);
+      await step.or(page.getByTestId("login.session_notice")).first().waitFor();
+      if (await signInLiesOver(page)) return false;
+      return step.click().then(
+        () => true,
+        async (error: unknown) => {
+          if (await signInLiesOver(page)) return false;
+          throw error;
+        },
+      );
+    },
     steppedTo: road.route,
     backAt: { accepted: [expected, before], read: () => onTop(page) },
     home,
