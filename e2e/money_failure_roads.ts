@@ -15,6 +15,9 @@ import { ready, requestForms, signIn, topPage } from "./pages";
 /** A fault of the services or the line, or the payment made by the service with its reply lost on the way. */
 type MoneyFault = Fault | "lost";
 
+/** Where a card road's fault strikes: as its payment is sent, or as the bank returns to the app. */
+export type FaultedAt = "send" | "bankReturn";
+
 const statusPageEnds =
   /^payment\.(success|failed)$|^(payment\.view|vendor\.processing)\.(success|failed|refused)$/;
 
@@ -158,8 +161,8 @@ export async function loseNextReply(
 async function confirmedUnder(
   app: AppSession,
   road: MoneyRoad,
-  fault: MoneyFault,
-  n: number,
+  [fault, n]: [MoneyFault, number],
+  at: FaultedAt,
 ): Promise<string[]> {
   const { page } = app;
   const found: string[] = [];
@@ -174,7 +177,7 @@ async function confirmedUnder(
   await road.toSend(app, n);
   const sent = sentReferences(page, road);
   const serviceFault: Fault = fault === "lost" ? "network" : fault;
-  const onReturn = road.challenge !== undefined;
+  const onReturn = road.challenge !== undefined && at === "bankReturn";
   const challenged: Challenged = {
     passed: false,
     returnLost: onReturn && returnIsLost(fault),
@@ -185,8 +188,9 @@ async function confirmedUnder(
   else await faultOn(app, fault);
   try {
     await topPage(page).getByTestId(road.send).click();
+    // The send of a page that asks for the card is the card typed on the form it opened.
+    await road.challenge?.typeCard?.(page);
     if (onReturn && road.challenge) {
-      await road.challenge.typeCard?.(page);
       await challengePage(page).waitFor();
       await metChallenge(page, road.challenge, challenged);
     }
@@ -217,12 +221,12 @@ async function confirmedUnder(
   if (made.length !== 1) found.push(`${made.length} payments made for the one payment`);
   const left = uncaught.filter((message) => !uncaughtStillOpen.some(([words]) => words.test(message)));
   if (left.length > 0) found.push(`uncaught: ${left.join(" | ")}`);
-  return found.length > 0 ? [`${roadName(road)} (${fault}):\n  ${found.join("\n  ")}`] : [];
+  return found.length > 0 ? [`${roadName(road, at)} (${fault}):\n  ${found.join("\n  ")}`] : [];
 }
 
 /** A road by where it pays and where it is followed: two roads may be followed on one route. */
-export const roadName = (road: MoneyRoad) =>
-  `${road.paysOn} to ${road.route}${road.challenge ? " by card, faulted as the bank returns" : ""}`;
+export const roadName = (road: MoneyRoad, at: FaultedAt = "send") =>
+  `${road.paysOn} to ${road.route}${road.challenge ? ` by card, faulted ${at === "send" ? "as it is sent" : "as the bank returns"}` : ""}`;
 
 /** The error's first line, and the control it waited for. */
 export function whereItStood(error: unknown): string {
@@ -234,17 +238,29 @@ export function whereItStood(error: unknown): string {
   return [lines[0], waited].filter(Boolean).join(" ");
 }
 
-/** Each fault with its own number (the meter purchase's amount), so that no case meets another's payment still pending. */
-const faults: [MoneyFault, number][] = [
-  ["error", 21],
-  ["malformed", 22],
-  ["cut", 24],
-  ["network", 25],
-  ["lost", 26],
-];
+/**
+ * Each fault with its own number (the meter purchase's amount), so that no case meets another's
+ * payment still pending; a card road's faults as it is sent have numbers of their own too.
+ */
+const faults: Record<FaultedAt, [MoneyFault, number][]> = {
+  bankReturn: [
+    ["error", 21],
+    ["malformed", 22],
+    ["cut", 24],
+    ["network", 25],
+    ["lost", 26],
+  ],
+  send: [
+    ["error", 31],
+    ["malformed", 32],
+    ["cut", 34],
+    ["network", 35],
+    ["lost", 36],
+  ],
+};
 
-/** The roads of one share, each confirmed under every fault in one signed-in app. */
-export function moneyFailureSweep(roads: readonly MoneyRoad[]) {
+/** The roads of one share, each confirmed under every fault in one signed-in app; a card road's faults strike `at`. */
+export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "send") {
   let app: AppSession;
   before(async () => {
     app = await openApp();
@@ -252,12 +268,12 @@ export function moneyFailureSweep(roads: readonly MoneyRoad[]) {
   });
   after(() => app.close());
   for (const road of roads)
-    test(`${roadName(road)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
+    test(`${roadName(road, at)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
       const report: string[] = [];
-      for (const [fault, n] of faults)
+      for (const fault of faults[road.challenge ? at : "bankReturn"])
         report.push(
-          ...(await confirmedUnder(app, road, fault, n).catch((error: Error) => [
-            `${roadName(road)} (${fault}): it could not be walked to its confirmation: ${whereItStood(error)}`,
+          ...(await confirmedUnder(app, road, fault, at).catch((error: Error) => [
+            `${roadName(road, at)} (${fault[0]}): it could not be walked to its confirmation: ${whereItStood(error)}`,
           ])),
         );
       assert.deepEqual(report, [], report.join("\n"));

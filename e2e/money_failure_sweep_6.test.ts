@@ -2,4 +2,4 @@
 import { moneyFailureSweep } from "./money_failure_roads";
 import { moneyRoadShares } from "./money_roads";
 
-moneyFailureSweep(moneyRoadShares[5]);
+moneyFailureSweep(moneyRoadShares[5], "bankReturn");

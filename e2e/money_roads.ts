@@ -38,7 +38,7 @@ export interface MoneyRoad {
   challenge?: CardChallenge;
 }
 
-/** A card road's faults strike as the bank returns to the app, the payment taken. */
+/** A card road's bank challenge: its faults strike as the payment is sent, or as the bank returns to the app. */
 export interface CardChallenge {
   /** Types the bank's code and continues, on the challenge page. */
   pass: (page: Page) => Promise<void>;
@@ -68,6 +68,16 @@ function ownInvoice(app: AppSession, templateId: string, n: number) {
 /** Chooses the demo mobile-money wallet on a paying page. */
 const chooseMobileMoney = (page: Page) => topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
 
+/** From Home to the paying page's wallets, where the way to pay is chosen. */
+type ToWallets = (app: AppSession, n: number) => Promise<void>;
+
+const byMobileMoney =
+  (toWallets: ToWallets): MoneyRoad["toSend"] =>
+  async (app, n) => {
+    await toWallets(app, n);
+    await chooseMobileMoney(app.page);
+  };
+
 const meterPurchase: MoneyRoad = {
   route: "/topUpBalance/momoTransactionPage",
   paysOn: "/topupMeter/confirmCreditPurchase",
@@ -96,20 +106,32 @@ const invoicePayment: MoneyRoad = {
   send: "invoice.pay.pay",
 };
 
+const toServiceFeeWallets: ToWallets = async (app, n) => {
+  const { page } = app;
+  const invoice = ownInvoice(app, "inv-fee-meter-transfer", n);
+  await openRoute(page, "/serviceInvoicePage", [invoice.id, "MeterTransfer"]);
+  await topPage(page).getByTestId("service_fee.pay_now").click();
+  await routePage(page, "/payForRequestAndIssuesCheckoutPage").waitFor();
+};
+
 const serviceFee: MoneyRoad = {
   route: "/serviceRequestTransactionProcessPage",
   paysOn: "/payForRequestAndIssuesCheckoutPage",
   family: "finances",
   sentTo: "/transactions/service-request-payment",
-  async toSend(app, n) {
-    const { page } = app;
-    const invoice = ownInvoice(app, "inv-fee-meter-transfer", n);
-    await openRoute(page, "/serviceInvoicePage", [invoice.id, "MeterTransfer"]);
-    await topPage(page).getByTestId("service_fee.pay_now").click();
-    await routePage(page, "/payForRequestAndIssuesCheckoutPage").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toServiceFeeWallets),
   send: "service_fee.checkout.pay",
+};
+
+const toNewConnectionFeeWallets: ToWallets = async (app, n) => {
+  const { page } = app;
+  const invoice = ownInvoice(app, "inv-NSR-240503", n);
+  await openRoute(page, "/selectPaymentOptionForNonEnergy", {
+    amount: invoice.debt,
+    invoiceId: invoice.id,
+    serviceConnectionFeeType: "applicationFee",
+  });
+  await topPage(page).getByTestId("fee_payment.page").waitFor();
 };
 
 const newConnectionFee: MoneyRoad = {
@@ -117,18 +139,24 @@ const newConnectionFee: MoneyRoad = {
   paysOn: "/selectPaymentOptionForNonEnergy",
   family: "finances",
   sentTo: "/api/nonenergy/",
-  async toSend(app, n) {
-    const { page } = app;
-    const invoice = ownInvoice(app, "inv-NSR-240503", n);
-    await openRoute(page, "/selectPaymentOptionForNonEnergy", {
-      amount: invoice.debt,
-      invoiceId: invoice.id,
-      serviceConnectionFeeType: "applicationFee",
-    });
-    await topPage(page).getByTestId("fee_payment.page").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toNewConnectionFeeWallets),
   send: "fee_payment.pay",
+};
+
+const toZimpaRepaymentWallets: ToWallets = async (app) => {
+  const { page } = app;
+  await page.goto(`${app.baseUrl}/wallets/zimpa`);
+  await topPage(page).getByTestId("zimpa.page").waitFor();
+  await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
+  const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
+  const floor = amountPage.getByText(/^ⓘ Amount cannot be less than GHS [\d,.]+$/);
+  await floor.waitFor();
+  const least = ((await floor.textContent()) ?? "").replace(/^.*GHS /, "").replaceAll(",", "");
+  await amountPage.getByTestId("zimpa_repay_amount.input").fill(least);
+  const next = amountPage.getByTestId("zimpa_repay_amount.continue");
+  await next.and(ready(page)).waitFor();
+  await next.click();
+  await routePage(page, "/zimpaManualRepaymentTopUpPage").waitFor();
 };
 
 const zimpaRepayment: MoneyRoad = {
@@ -136,23 +164,17 @@ const zimpaRepayment: MoneyRoad = {
   paysOn: "/zimpaManualRepaymentTopUpPage",
   family: "finances",
   sentTo: "/repayment/initiate",
-  async toSend(app) {
-    const { page } = app;
-    await page.goto(`${app.baseUrl}/wallets/zimpa`);
-    await topPage(page).getByTestId("zimpa.page").waitFor();
-    await openRoute(page, "/zimpaManualRepaymentEnterAmountPage");
-    const amountPage = routePage(page, "/zimpaManualRepaymentEnterAmountPage");
-    const floor = amountPage.getByText(/^ⓘ Amount cannot be less than GHS [\d,.]+$/);
-    await floor.waitFor();
-    const least = ((await floor.textContent()) ?? "").replace(/^.*GHS /, "").replaceAll(",", "");
-    await amountPage.getByTestId("zimpa_repay_amount.input").fill(least);
-    const next = amountPage.getByTestId("zimpa_repay_amount.continue");
-    await next.and(ready(page)).waitFor();
-    await next.click();
-    await routePage(page, "/zimpaManualRepaymentTopUpPage").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toZimpaRepaymentWallets),
   send: "zimpa_repay_wallet.pay",
+};
+
+const toZimpaTopUpWallets: ToWallets = async (app, n) => {
+  const { page } = app;
+  await page.goto(`${app.baseUrl}/wallets/zimpa`);
+  await topPage(page).getByTestId("zimpa.card").getByTestId("zimpa.card.top_up").click();
+  await topPage(page).getByTestId("top_up_amount.input").fill(String(n));
+  await topPage(page).getByTestId("top_up_amount.continue").click();
+  await routePage(page, "/unifiedCheckoutSelectWalletPage").waitFor();
 };
 
 const zimpaWalletTopUp: MoneyRoad = {
@@ -160,16 +182,18 @@ const zimpaWalletTopUp: MoneyRoad = {
   paysOn: "/unifiedCheckoutSelectWalletPage",
   family: "finances",
   sentTo: "/top-up-borrower-wallet",
-  async toSend(app, n) {
-    const { page } = app;
-    await page.goto(`${app.baseUrl}/wallets/zimpa`);
-    await topPage(page).getByTestId("zimpa.card").getByTestId("zimpa.card.top_up").click();
-    await topPage(page).getByTestId("top_up_amount.input").fill(String(n));
-    await topPage(page).getByTestId("top_up_amount.continue").click();
-    await routePage(page, "/unifiedCheckoutSelectWalletPage").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toZimpaTopUpWallets),
   send: "checkout_wallet.pay",
+};
+
+const toVendorTopUpWallets: ToWallets = async ({ page }, n) => {
+  await meters.open(page);
+  await topPage(page).getByTestId("vendor.card").first().click();
+  await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").click();
+  const amount = routePage(page, "/thirdPartyVendor/topUp");
+  await amount.getByTestId("vendor.top_up.amount").fill(String(n * 100));
+  await amount.getByTestId("vendor.top_up.next").click();
+  await routePage(page, "/vendorTopUpMomo").waitFor();
 };
 
 const vendorTopUp: MoneyRoad = {
@@ -177,17 +201,13 @@ const vendorTopUp: MoneyRoad = {
   paysOn: "/vendorTopUpMomo",
   family: "vendors",
   sentTo: "/invoices/pay",
-  async toSend({ page }, n) {
-    await meters.open(page);
-    await topPage(page).getByTestId("vendor.card").first().click();
-    await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.top_up.button").click();
-    const amount = routePage(page, "/thirdPartyVendor/topUp");
-    await amount.getByTestId("vendor.top_up.amount").fill(String(n * 100));
-    await amount.getByTestId("vendor.top_up.next").click();
-    await routePage(page, "/vendorTopUpMomo").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toVendorTopUpWallets),
   send: "vendor.pay.confirm",
+};
+
+const toChangeOfAccountFeeWallets: ToWallets = async ({ page }) => {
+  await openRoute(page, "/selectWalletAndPayForChangeOfAccountDetails", "meter-postpaid-office");
+  await routePage(page, "/selectWalletAndPayForChangeOfAccountDetails").waitFor();
 };
 
 const changeOfAccountFee: MoneyRoad = {
@@ -195,12 +215,17 @@ const changeOfAccountFee: MoneyRoad = {
   paysOn: "/selectWalletAndPayForChangeOfAccountDetails",
   family: "finances",
   sentTo: "/transactions/service-request-payment",
-  async toSend({ page }) {
-    await openRoute(page, "/selectWalletAndPayForChangeOfAccountDetails", "meter-postpaid-office");
-    await routePage(page, "/selectWalletAndPayForChangeOfAccountDetails").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toChangeOfAccountFeeWallets),
   send: "change_account.fee.pay",
+};
+
+const toStatementFeeWallets: ToWallets = async ({ page }) => {
+  await openRoute(page, "/statementRequestPayPage", {
+    accountNumber: "0207654321",
+    meterId: "meter-postpaid-office",
+    isCustomerStatement: true,
+  });
+  await topPage(page).getByTestId("statement.pay.page").waitFor();
 };
 
 const statementFee: MoneyRoad = {
@@ -208,15 +233,7 @@ const statementFee: MoneyRoad = {
   paysOn: "/statementRequestPayPage",
   family: "finances",
   sentTo: "/transactions/service-request-payment",
-  async toSend({ page }) {
-    await openRoute(page, "/statementRequestPayPage", {
-      accountNumber: "0207654321",
-      meterId: "meter-postpaid-office",
-      isCustomerStatement: true,
-    });
-    await topPage(page).getByTestId("statement.pay.page").waitFor();
-    await chooseMobileMoney(page);
-  },
+  toSend: byMobileMoney(toStatementFeeWallets),
   send: "statement.pay.button",
 };
 
@@ -266,21 +283,42 @@ const cardPurchase: MoneyRoad = {
   challenge: { pass: passTheBankChallenge },
 };
 
-/** A new connection's fee by the card the bank challenges: the card is typed at each send. */
-const cardConnectionFee: MoneyRoad = {
-  ...newConnectionFee,
+/**
+ * A road paid by the card the bank challenges, on a page that asks for the card at each send; `toWallets`
+ * gets the case's number as the road by mobile money does.
+ */
+const byChallengeCard = (road: Omit<MoneyRoad, "toSend">, toWallets: ToWallets): MoneyRoad => ({
+  ...road,
   async toSend(app, n) {
     const card = challengeCardWallet(app);
-    const invoice = ownInvoice(app, "inv-NSR-240503", 100 + n);
-    await openRoute(app.page, "/selectPaymentOptionForNonEnergy", {
-      amount: invoice.debt,
-      invoiceId: invoice.id,
-      serviceConnectionFeeType: "applicationFee",
-    });
+    await toWallets(app, n);
     await topPage(app.page).getByTestId(`wallet.item.${card}`).click();
   },
   challenge: { pass: passTheBankChallenge, typeCard: typeChallengeCard },
-};
+});
+
+// Its own invoices, apart from those of the fee by mobile money.
+const cardConnectionFee = byChallengeCard(newConnectionFee, (app, n) =>
+  toNewConnectionFeeWallets(app, 100 + n),
+);
+
+/** An amount of the demo fraud bill, well under what it owes, paid on its paying page. */
+const cardFraudBill = byChallengeCard(
+  {
+    route: "/transactionProcessing",
+    paysOn: "/fraudBill/pay",
+    family: "finances",
+    sentTo: "/transactions/pay-fraud-bill/",
+    send: "fraud_bill.pay.pay",
+  },
+  async ({ page }, n) => {
+    await openRoute(page, "/fraudBill/pay", {
+      statement: { deviceDto: { id: "meter-postpaid-office" }, lastBillDetails: { billId: "FB-2024-017" } },
+      amount: n,
+    });
+    await topPage(page).getByTestId("fraud_bill.pay.page").waitFor();
+  },
+);
 
 const bankBranchSlip: MoneyRoad = {
   route: "/invoicePage",
@@ -323,5 +361,21 @@ export const moneyRoadShares: readonly (readonly MoneyRoad[])[] = [
   [bankBranchSlip, withdrawal],
 ];
 
+/** The card roads besides the meter purchase's and the new connection's, by share. */
+export const cardRoadShares: readonly (readonly MoneyRoad[])[] = [
+  [cardFraudBill, byChallengeCard(vendorTopUp, toVendorTopUpWallets)],
+  [
+    byChallengeCard(serviceFee, toServiceFeeWallets),
+    byChallengeCard(changeOfAccountFee, toChangeOfAccountFeeWallets),
+  ],
+  [
+    byChallengeCard(statementFee, toStatementFeeWallets),
+    byChallengeCard(zimpaWalletTopUp, toZimpaTopUpWallets),
+  ],
+  [byChallengeCard(zimpaRepayment, toZimpaRepaymentWallets)],
+];
+
 /** The routes the money roads walk under every fault: where each pays, and where it is followed. */
-export const moneyRoutes = moneyRoadShares.flat().flatMap((road) => [road.paysOn, road.route]);
+export const moneyRoutes = [...moneyRoadShares, ...cardRoadShares]
+  .flat()
+  .flatMap((road) => [road.paysOn, road.route]);

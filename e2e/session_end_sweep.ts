@@ -480,7 +480,7 @@ export function roadsSessionEndSweep(share: number, of: number) {
 
 /** A test of the money roads given: each payment made as the session runs out, followed once signed in again, and paid once. */
 export function moneySessionEndSweep(roads: readonly MoneyRoad[]) {
-  test(`${roads.map(roadName).join("; ")}: a payment made as the session ends is followed once signed in again, never sent again, and paid once`, async (context) => {
+  test(`${roads.map((road) => roadName(road)).join("; ")}: a payment made as the session ends is followed once signed in again, never sent again, and paid once`, async (context) => {
     const { report, askedNothing } = await session(demoCustomer, async (app, watch, home) => {
       const judged: [string, string[] | "asked nothing"][] = [];
       for (const [index, road] of roads.entries())
