@@ -264,6 +264,7 @@ export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "
   let app: AppSession;
   before(async () => {
     app = await openApp();
+    for (const road of roads) road.challenge?.held?.(app);
     await signIn.asDemoCustomer(app);
   });
   after(() => app.close());

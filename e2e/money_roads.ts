@@ -44,6 +44,8 @@ export interface CardChallenge {
   pass: (page: Page) => Promise<void>;
   /** On a page that asks for the card at each send: types it on the form the send opened. */
   typeCard?: (page: Page) => Promise<void>;
+  /** Gives the customer the card before the app signs in: a paying page may list the wallets it read then. */
+  held?: (app: AppSession) => void;
 }
 
 /** A copy of a demo invoice, unpaid, under an id of its own: each case pays its own. */
@@ -294,7 +296,7 @@ const byChallengeCard = (road: Omit<MoneyRoad, "toSend">, toWallets: ToWallets):
     await toWallets(app, n);
     await topPage(app.page).getByTestId(`wallet.item.${card}`).click();
   },
-  challenge: { pass: passTheBankChallenge, typeCard: typeChallengeCard },
+  challenge: { pass: passTheBankChallenge, typeCard: typeChallengeCard, held: challengeCardWallet },
 });
 
 // Its own invoices, apart from those of the fee by mobile money.

@@ -42,10 +42,10 @@ const paidTransaction = (answer: CardPaymentStatus) =>
  * status page makes. Paid, or no answer at all (it may have been taken), is followed and never paid
  * again; a payment not paid stays refused. Without a reference there is nothing to ask about.
  */
-export function askedByStatusCheck<S extends CardPaymentStatus>(
+export function askedByStatusCheck<S extends ApiResponse<BaseResponse<Mappable>>>(
   reference: string | undefined,
   check: (reference: string) => Promise<S>,
-  paid: (answer: S) => boolean = paidTransaction,
+  paid: (answer: S) => boolean = paidTransaction as (answer: ApiResponse<BaseResponse<Mappable>>) => boolean,
 ): () => Promise<boolean> {
   return async () => {
     if (!reference) return false;
@@ -73,8 +73,15 @@ export async function checkAcceptedCard(payment: AcceptedCardPayment): Promise<C
       paymentType: payment.paymentType,
     }),
   });
-  if (outcome === "abandoned" && (await payment.takenAfterAll?.())) return "success";
-  return outcome;
+  return unlessTakenAfterAll(outcome, payment.takenAfterAll);
+}
+
+/** A challenge left on a payment the bank may have taken all the same passes: the payment is followed. */
+export async function unlessTakenAfterAll(
+  outcome: CheckoutOutcome,
+  takenAfterAll: (() => Promise<boolean>) | undefined,
+): Promise<CheckoutOutcome> {
+  return outcome === "abandoned" && (await takenAfterAll?.()) ? "success" : outcome;
 }
 
 /**

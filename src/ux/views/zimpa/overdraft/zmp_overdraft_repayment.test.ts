@@ -1,8 +1,10 @@
 // A missed-payment repayment hands the processing page the id the service checks it by.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SyncStatus } from "@/platform/data_source/api/api_response";
+import { type ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import type { BaseResponse } from "@/platform/data_source/api/base_response";
 import { AccountWallet } from "@/platform/data_source/api/finance/models/account_wallet";
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
+import type { ZmpOverdraftManualRepaymentTransactionStatusResponse } from "@/platform/data_source/api/finance/models/zimpa_overdraft";
 import { withSandboxFinanceApi } from "@/platform/data_source/api/finance/testing/sandbox_finance_api";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -88,5 +90,40 @@ describe("the status id of a missed-payment repayment", () => {
     expect(reply.transactionId).toBe(reply.cardAuthentication?.clientReference);
     expect(reply.clientReferenceId).toBeUndefined();
     expect(reply.cardHas3ds).toBeUndefined();
+  });
+});
+
+describe("a card repayment whose bank challenge is left", () => {
+  /** The status call's answer: the repayment's state, or none when no answer came. */
+  const answered = (status?: string) =>
+    ({
+      status: status ? SyncStatus.Successful : SyncStatus.NoInternet,
+      response: { data: status ? { isPaid: status === "paid" } : undefined },
+    }) as unknown as ApiResponse<BaseResponse<ZmpOverdraftManualRepaymentTransactionStatusResponse>>;
+
+  it.each([
+    ["paid all the same", "pending", answered("paid")],
+    ["no answer to the status call", "pending", answered()],
+    ["not paid", "refused", answered("failed")],
+  ] as const)("%s: the attempt is %s", async (_case, state, status) => {
+    vi.mocked(
+      CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow,
+    ).mockResolvedValue("abandoned");
+    const asked: string[] = [];
+    const services = finance();
+    services.zimpa.checkZmpOverdraftManualRepaymentTransactionStatus = async (id) => {
+      asked.push(id);
+      return status;
+    };
+    const navigator = new NavigatorState(new RouteTable(zimpaRoutes), 0);
+    const purchase = new Purchase();
+    await overdraftRepayment(services, undefined, 5, purchase)(bankCard, navigator);
+    const payment = financesState(sandbox.client.sandbox.store).payments.at(-1);
+    // Asked once, by the reference the processing page would follow it by.
+    expect(asked).toEqual([payment?.transaction.clientReference]);
+    expect(purchase.state).toBe(state);
+    expect(navigator.top?.route?.name === RouteNames.zimpaManualRepaymentProcessing).toBe(
+      state === "pending",
+    );
   });
 });

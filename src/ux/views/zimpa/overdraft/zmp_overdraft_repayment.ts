@@ -2,6 +2,7 @@
 import { DeviceHelper } from "@/core_utils/device_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { User } from "@/platform/data_source/api/account/models/user";
+import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
 import { ZmpOverdraftManualRepaymentRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { Card3DsPaymentType } from "@/platform/utils/enums";
@@ -10,6 +11,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import { askedByStatusCheck } from "@/ux/views/card_3ds/accepted_card_check";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_config";
 import type { ZimpaManualRepaymentTransactionProcessingPageArgs } from "@/ux/views/zimpa/zimpa_page_args";
 import { chargeZimpaWallet, typedCardFields } from "../payments/zimpa_wallet_charge";
@@ -77,6 +79,12 @@ export function overdraftRepayment(
           transactionId: reply.cardAuthentication?.clientReference ?? "",
           cardAuthentication: reply.cardAuthentication,
         }),
+      takenAfterAll: (repaymentId) =>
+        askedByStatusCheck(
+          repaymentId,
+          (id) => finance.zimpa.checkZmpOverdraftManualRepaymentTransactionStatus(id),
+          (answer) => answer.status === SyncStatus.Successful && answer.response.data.isPaid,
+        ),
       handOver: (reply, wallet) => {
         if (!reply.transactionId) return undefined;
         reply.wallet = wallet;

@@ -17,7 +17,7 @@ import { failureTextOf, type Purchase } from "@/ux/shared/utils/purchase";
 import { Utils } from "@/ux/shared/utils/utils";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
-import { cardCheckEndsAttempt } from "@/ux/views/card_3ds/accepted_card_check";
+import { cardCheckEndsAttempt, unlessTakenAfterAll } from "@/ux/views/card_3ds/accepted_card_check";
 import type { WalletSelectedResult } from "@/ux/views/card_3ds/checkout_wallet_config";
 import { CheckoutFrictionlessFunctions } from "@/ux/views/card_3ds/unified_checkout_flow";
 
@@ -107,6 +107,8 @@ export interface ZimpaCharge {
    * leaves the attempt open (the next confirmation sends it again, under the same reference).
    */
   handOver: (reply: TopUpBalanceResponse, wallet: AccountWallet) => FollowedPayment | undefined;
+  /** Asked when the bank's challenge is left: whether the payment followed by `followId` was taken all the same. */
+  takenAfterAll: (followId: string | undefined) => () => Promise<boolean>;
 }
 
 /** One attempt of a credit repayment or top-up, then its card check, then its processing page. */
@@ -118,8 +120,7 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     if (checkoutPage === undefined || navigator.isOpen(checkoutPage))
       await Utils.showErrorDialog(navigator, message);
   };
-  const handOver = (reply: TopUpBalanceResponse) => {
-    const followed = charge.handOver(reply, result.wallet);
+  const follow = (followed: FollowedPayment | undefined) => {
     if (!followed) return fail("Something unexpected happened");
     purchase.follow(followed.followId, followed.open);
   };
@@ -130,7 +131,8 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
   if (attempted.answer !== "accepted") return fail(failureTextOf(attempted.reply, charge.refusal));
   const reply = attempted.reply.response.data;
   const message = attempted.reply.response.message ?? "";
-  if (!(result.wallet.isBankCard && result.bankCardData)) return handOver(reply);
+  if (!(result.wallet.isBankCard && result.bankCardData))
+    return follow(charge.handOver(reply, result.wallet));
   const authentication = reply.cardAuthentication;
   if (!authentication?.clientReference) {
     purchase.refuse();
@@ -142,13 +144,17 @@ export async function chargeZimpaWallet(charge: ZimpaCharge): Promise<void> {
     html: authentication.html,
     paymentType: charge.paymentType,
   });
-  const checked = await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
-    navigator,
-    finance: charge.finance,
-    cardAuthentication: authentication,
-    config,
-  });
-  if (checked === "success") return handOver(charge.cardCheckedReply?.(reply) ?? reply);
+  const followed = charge.handOver(charge.cardCheckedReply?.(reply) ?? reply, result.wallet);
+  const checked = await unlessTakenAfterAll(
+    await CheckoutFrictionlessFunctions.routeToFrictionlessCheckoutAndAuthenticationFlow({
+      navigator,
+      finance: charge.finance,
+      cardAuthentication: authentication,
+      config,
+    }),
+    charge.takenAfterAll(followed?.followId),
+  );
+  if (checked === "success") return follow(followed);
   if (cardCheckEndsAttempt(checked)) purchase.refuse();
   if (checked === "failed") await fail(charge.cardFailure ?? "Failed to charge card.");
 }

@@ -8,7 +8,7 @@ import type { CreditProfileInfo } from "@/platform/data_source/api/finance/model
 import { GetOverDuePaymentResponse } from "@/platform/data_source/api/finance/models/zimpa_payment_history";
 import { ProcessBeforeCheckoutRequest } from "@/platform/data_source/api/finance/models/zimpa_requests";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
-import { Card3DsPaymentType } from "@/platform/utils/enums";
+import { Card3DsPaymentType, StatusCheckType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
@@ -25,6 +25,7 @@ import {
   underAnimatedLoadingDialog,
   underWaitedLoadingDialog,
 } from "@/ux/shared/views/loading_dialog_work";
+import { askedByStatusCheck } from "@/ux/views/card_3ds/accepted_card_check";
 import type {
   AppUnifiedCheckoutPageConfig,
   WalletSelectedResult,
@@ -185,6 +186,10 @@ export class ZmpManualRepaymentFunctions {
       refusal: "An unexpected error occurred",
       targetId: () => repaymentId ?? "",
       paymentType: Card3DsPaymentType.zmpManualRepayment,
+      takenAfterAll: (followId) =>
+        askedByStatusCheck(followId, (id) =>
+          finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.zmpManualRepayment }),
+        ),
       // The repayment is checked by its id, so an accepted one is followed even without a reply.
       handOver: (reply, wallet) => {
         reply.isZmpManualRepayment = true;

@@ -1,11 +1,12 @@
 // Adding money to the credit wallet: an amount within its deposit limit, a wallet, the payment.
 import { AppEvent } from "@/platform/analytics/app_event";
-import { Card3DsPaymentType } from "@/platform/utils/enums";
+import { Card3DsPaymentType, StatusCheckType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { Purchase } from "@/ux/shared/utils/purchase";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
+import { askedByStatusCheck } from "@/ux/views/card_3ds/accepted_card_check";
 import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_config";
 import type { TopUpAmountPageArgs } from "@/ux/views/top_up/top_up_amount_page_args";
 import { chargeZimpaWallet, zimpaPaymentBody, zimpaProcessing } from "./zimpa_wallet_charge";
@@ -61,6 +62,10 @@ export class ZmpTopUpCardFunctions {
           refusal: "An unexpected error occurred",
           targetId: (reply) => reply.clientReferenceId ?? reply.transactionId ?? "",
           paymentType: Card3DsPaymentType.zmpTopUp,
+          takenAfterAll: (topUpId) =>
+            askedByStatusCheck(topUpId, (id) =>
+              finance.checkTransactionStatus(id, { statusCheckType: StatusCheckType.zmpTopUp }),
+            ),
           handOver: (reply, wallet) => {
             const topUpId = reply.clientReferenceId ?? reply.transactionId;
             if (!topUpId) return undefined;
