@@ -259,8 +259,14 @@ const passTheBankChallenge = async (page: Page) => {
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
 };
-const typeChallengeCard = (page: Page) =>
-  cardPayments.typeCard(page, { number: challengeCard.number, expiry: "10/30", cvv: "318" });
+/**
+ * Types the card and waits for its form to go: a form still closing is no form to type again, and a
+ * tap meant for it lands on the bank's challenge that opens in its place.
+ */
+async function typeChallengeCard(page: Page) {
+  await cardPayments.typeCard(page, { number: challengeCard.number, expiry: "10/30", cvv: "318" });
+  await topPage(page).getByTestId("cards.update.page").waitFor({ state: "hidden" });
+}
 
 /** A meter purchase by the card the bank challenges. */
 const cardPurchase: MoneyRoad = {
@@ -365,7 +371,14 @@ export const moneyRoadShares: readonly (readonly MoneyRoad[])[] = [
 
 /** The card roads besides the meter purchase's and the new connection's, by share. */
 export const cardRoadShares: readonly (readonly MoneyRoad[])[] = [
-  [cardFraudBill, byChallengeCard(vendorTopUp, toVendorTopUpWallets)],
+  [
+    cardFraudBill,
+    // A vendor's card top-up sends where the phone is, as a card purchase does.
+    byChallengeCard(vendorTopUp, async (app, n) => {
+      await placePhoneInAccra(app);
+      await toVendorTopUpWallets(app, n);
+    }),
+  ],
   [
     byChallengeCard(serviceFee, toServiceFeeWallets),
     byChallengeCard(changeOfAccountFee, toChangeOfAccountFeeWallets),
