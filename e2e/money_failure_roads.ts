@@ -88,6 +88,9 @@ export async function followedToItsEnd(
 ): Promise<string> {
   for (let step = 0; step < 8; step++) {
     await nextStep(page, road).first().waitFor();
+    // The step is chosen on a page that holds still: the bank's challenge may be opening over the
+    // control just found, and a tap meant for that control would wait on the challenge.
+    await steady(page, topPage(page).last());
     if ((await endedAs(page, road).count()) > 0)
       return (await endedAs(page, road).first().getAttribute("data-testid")) ?? "";
     if (road.challenge && (await challengePage(page).count()) > 0)
