@@ -25,6 +25,8 @@ export interface SendingRoad {
   signedOut?: boolean;
   /** A text of the path the send goes to (never a read: only its POST, PUT, PATCH and DELETE count). */
   sentTo: string;
+  /** Only these verbs of its path count: a card payment's completion is the same attempt. */
+  verbs?: readonly string[];
   /** From Home (or the sign-in page) to the control that sends; `n` is the case's own number. */
   toSend: (app: AppSession, n: number) => Promise<void>;
   /** The control that sends, or that opens the confirmation before it sends. */
@@ -39,7 +41,7 @@ export interface SendingRoad {
   endsIn: (page: Page, n: number) => Locator;
   /** Its control is a form's submit: Enter in the form sends too. */
   submitsForm?: boolean;
-  /** Its sends carry a client reference: one payment, one reference; only its POST counts, as a card's completion is the same attempt. */
+  /** Its sends carry a client reference: one payment, one reference. */
   pays?: boolean;
 }
 
@@ -48,6 +50,9 @@ const routeEntry = (route: string) => (page: Page) =>
 
 const testIdEntry = (id: string) => (page: Page) => page.getByTestId(id);
 
+/** The case's own entry of a list that gives each case its own (a meter, a wallet). */
+const ownOf = <T>(list: readonly T[], n: number): T => list[n % list.length];
+
 /** The paying pages that follow their payment themselves, in place of the form they paid from. */
 const followedInPlace = new Set(["/selectWalletAndPayForChangeOfAccountDetails"]);
 
@@ -55,6 +60,7 @@ const followedInPlace = new Set(["/selectWalletAndPayForChangeOfAccountDetails"]
 const paying = (road: MoneyRoad): SendingRoad => ({
   name: `${road.paysOn} to ${road.route}`,
   sentTo: road.sentTo,
+  verbs: ["POST"],
   toSend: road.toSend,
   send: road.send,
   endsIn: followedInPlace.has(road.paysOn)
@@ -85,12 +91,12 @@ const meterAdded: SendingRoad = {
   sentTo: "/devices",
   async toSend({ page }, n) {
     await meters.open(page);
-    await meters.startAddingPrepaid(page, meterToAdd[n % meterToAdd.length]);
+    await meters.startAddingPrepaid(page, ownOf(meterToAdd, n));
     await topPage(page).getByTestId("confirm_meter.correct").click();
     await topPage(page).getByTestId("meter_alias.name").fill(`Shop ${n}`);
   },
   send: "meter_alias.save",
-  endsIn: (page, n) => meters.card(page, meterToAdd[n % meterToAdd.length]),
+  endsIn: (page, n) => meters.card(page, ownOf(meterToAdd, n)),
 };
 
 const walletAdded: SendingRoad = {
@@ -135,7 +141,7 @@ const outageReported: SendingRoad = {
     const form = topPage(page);
     await form.getByTestId("light_off_details.page").waitFor();
     await form.getByTestId("select_meter").click();
-    await form.getByTestId(`meter_list.${meterWithoutLight[n % meterWithoutLight.length]}`).click();
+    await form.getByTestId(`meter_list.${ownOf(meterWithoutLight, n)}`).click();
     await form.getByTestId("map.preview").waitFor();
     await form.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
   },
@@ -234,11 +240,11 @@ const cardAdded: SendingRoad = {
     await topPage(page).getByTestId("wallets.add.button").click();
     await page.getByTestId("wallets.add.bank").click();
     await topPage(page).getByTestId("cards.add.page").waitFor();
-    const number = cardToAdd[n % cardToAdd.length];
+    const number = ownOf(cardToAdd, n);
     await cardPayments.typeCard(page, { number, expiry: "11/31", cvv: "123" }, { save: false });
   },
   send: "cards.add.save",
-  endsIn: (page, n) => wallets.card(page, cardToAdd[n % cardToAdd.length].slice(-4)),
+  endsIn: (page, n) => wallets.card(page, ownOf(cardToAdd, n).slice(-4)),
 };
 
 /** Vendors of the directory that the demo customer has not added: each case adds its own. */
@@ -251,7 +257,7 @@ const vendorAdded: SendingRoad = {
   name: "a vendor added",
   sentTo: "/vendors",
   async toSend({ page }, n) {
-    const vendor = vendorToAdd[n % vendorToAdd.length];
+    const vendor = ownOf(vendorToAdd, n);
     await meters.open(page);
     await topPage(page).getByTestId("vendor.add_card").click();
     const add = routePage(page, "/thirdPartyVendor/addVendor");
@@ -264,7 +270,7 @@ const vendorAdded: SendingRoad = {
   endsIn: (page, n) =>
     topPage(page)
       .getByTestId("vendor.card")
-      .filter({ hasText: vendorToAdd[n % vendorToAdd.length].name }),
+      .filter({ hasText: ownOf(vendorToAdd, n).name }),
 };
 
 const postpaidMeter = { number: "P20244567", account: "0207654321" };
@@ -294,14 +300,14 @@ const meterRemoved: SendingRoad = {
   sentTo: "/devices/",
   async toSend({ page }, n) {
     await meters.open(page);
-    await meterPages.openDetails(page, meterToRemove[n % meterToRemove.length]);
+    await meterPages.openDetails(page, ownOf(meterToRemove, n));
     await topPage(page).getByTestId("meter_details.remove").click();
   },
   send: "meter_details.delete.confirm",
   endsIn: (page, n) =>
     topPage(page)
       .getByTestId("meters.collection")
-      .filter({ hasNot: page.getByTestId(`meters.card.${meterToRemove[n % meterToRemove.length]}`) }),
+      .filter({ hasNot: page.getByTestId(`meters.card.${ownOf(meterToRemove, n)}`) }),
 };
 
 /** Wallets of the demo customer that may go: each case deletes its own. */
@@ -313,7 +319,7 @@ const walletDeleted: SendingRoad = {
   async toSend({ page }, n) {
     await wallets.open(page);
     await topPage(page)
-      .getByTestId(`wallet.item.${walletToDelete[n % walletToDelete.length]}`)
+      .getByTestId(`wallet.item.${ownOf(walletToDelete, n)}`)
       .getByTestId("wallet.item.menu")
       .click();
   },
@@ -322,14 +328,14 @@ const walletDeleted: SendingRoad = {
   endsIn: (page, n) =>
     topPage(page)
       .getByTestId("wallets.tab")
-      .filter({ hasNot: page.getByTestId(`wallet.item.${walletToDelete[n % walletToDelete.length]}`) }),
+      .filter({ hasNot: page.getByTestId(`wallet.item.${ownOf(walletToDelete, n)}`) }),
 };
 
 const vendorRemoved: SendingRoad = {
   name: "a vendor removed",
   sentTo: "/vendors/",
   async toSend({ page }, n) {
-    const vendor = vendorToAdd[n % vendorToAdd.length];
+    const vendor = ownOf(vendorToAdd, n);
     await meters.open(page);
     await topPage(page)
       .getByTestId("vendor.card")
@@ -343,7 +349,7 @@ const vendorRemoved: SendingRoad = {
     topPage(page)
       .getByTestId("meters.collection")
       .filter({
-        hasNot: page.getByTestId("vendor.card").filter({ hasText: vendorToAdd[n % vendorToAdd.length].name }),
+        hasNot: page.getByTestId("vendor.card").filter({ hasText: ownOf(vendorToAdd, n).name }),
       }),
 };
 
@@ -363,6 +369,19 @@ const outageCancelled: SendingRoad = {
   endsIn: testIdEntry("cancel_success.page"),
 };
 
+const signedOutOfTheApp: SendingRoad = {
+  name: "a sign-out",
+  // One of the topics every customer is in; the next sign-in joins it again.
+  sentTo: "/push/topics/all_customers_vendors",
+  verbs: ["DELETE"],
+  async toSend({ page }) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+  },
+  send: "help.logout.button",
+  confirmedBy: "logout.confirm.yes",
+  endsIn: testIdEntry("login.phone.input"),
+};
+
 /** The roads by share: each share is a browser file of its own. */
 export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   [codeRequest, walletAdded, balanceWithdrawn, statementRequested],
@@ -372,5 +391,5 @@ export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   ...moneyRoadShares.map((roads) => roads.map(paying)),
   // The removals take what the other shares' roads walk through, so they have a sandbox of their own.
   [vendorAdded, vendorRemoved, readingSubmitted],
-  [meterRemoved, walletDeleted],
+  [meterRemoved, walletDeleted, signedOutOfTheApp],
 ];

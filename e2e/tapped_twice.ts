@@ -21,7 +21,7 @@ const tappingsOf = (road: SendingRoad) =>
 /** The cases' own numbers (an amount, a phone number) start above the sandbox's failing amounts. */
 const firstCase = 31;
 
-const sendingVerbs = new Set(["POST", "PUT", "PATCH", "DELETE"]);
+const sendingVerbs = ["POST", "PUT", "PATCH", "DELETE"];
 
 /** The sends of the road from now on; with `hold`, the first one's reply waits until released. */
 async function watchSends(page: Page, road: SendingRoad, hold: boolean) {
@@ -37,7 +37,7 @@ async function watchSends(page: Page, road: SendingRoad, hold: boolean) {
   const matches = (url: URL) => url.pathname.includes(road.sentTo);
   const handler = async (route: Route) => {
     const request = route.request();
-    if (road.pays ? request.method() === "POST" : sendingVerbs.has(request.method())) {
+    if ((road.verbs ?? sendingVerbs).includes(request.method())) {
       sent.push(request);
       out();
       if (hold && sent.length === 1) await released;
