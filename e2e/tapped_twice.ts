@@ -4,10 +4,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request, Route } from "playwright-core";
-import { loaded } from "./failure_checks";
+import { loaded, whereItStood } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
-import { whereItStood } from "./money_failure_roads";
 import { placePhoneInAccra, ready, requestForms, signIn, topPage } from "./pages";
 import type { SendingRoad } from "./sending_roads";
 
