@@ -376,9 +376,19 @@ export async function judgedUnder(
     }
     return { found };
   } catch (error) {
-    return { found, stoppedBy: (error instanceof Error ? error.message : String(error)).split("\n")[0] };
+    return { found, stoppedBy: whereItStood(error) };
   } finally {
     at("the fault ended after the walk");
     await faultOff(app, fault);
   }
+}
+
+/** The error's first line, and the control it waited for. */
+export function whereItStood(error: unknown): string {
+  const lines = (error instanceof Error ? error.message : String(error))
+    // biome-ignore lint/suspicious/noControlCharactersInRegex: Playwright colours its call log
+    .replace(/\u001b\[\d+m/g, "")
+    .split("\n");
+  const waited = lines.find((line) => line.includes("waiting for"))?.trim();
+  return [lines[0], waited].filter(Boolean).join(" ");
 }

@@ -104,21 +104,7 @@ test("a postpaid reading with a photo changes the month's estimate", async () =>
   await top().getByTestId("estimate_page.payments").click();
   await top().getByTestId("statement.page").waitFor();
   await app.page.goBack();
-  await top().getByTestId("estimate_page.consumption").click();
-  await top().getByTestId("calculate_usage.submit").click();
-  await top().getByTestId("reading.start").click();
-  await top().getByTestId("reading.camera.preview").waitFor();
-  await eventually(
-    async () =>
-      top()
-        .getByTestId("reading.camera.preview")
-        .evaluate((video) => (video as HTMLVideoElement).readyState >= 2),
-    "the fake camera's picture",
-  );
-  await top().getByTestId("reading.camera.capture").click();
-  await top().getByTestId("reading.camera.photo").waitFor();
-  await top().getByTestId("reading.camera.enter").click();
-  await top().getByTestId("reading.enter").waitFor();
+  await meterPages.photographReading(app.page);
   await top().getByTestId("reading.submit").click();
   assert.equal(await text("reading.error"), "Please enter the reading on your meter");
   await top()

@@ -6,7 +6,16 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
-import { type Fault, faultEnds, faultOff, faultOn, loaded, saysItFailed, steady } from "./failure_checks";
+import {
+  type Fault,
+  faultEnds,
+  faultOff,
+  faultOn,
+  loaded,
+  saysItFailed,
+  steady,
+  whereItStood,
+} from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
 import type { CardChallenge, MoneyRoad } from "./money_roads";
@@ -230,16 +239,6 @@ async function confirmedUnder(
 /** A road by where it pays and where it is followed: two roads may be followed on one route. */
 export const roadName = (road: MoneyRoad, at: FaultedAt = "send") =>
   `${road.paysOn} to ${road.route}${road.challenge ? ` by card, faulted ${at === "send" ? "as it is sent" : "as the bank returns"}` : ""}`;
-
-/** The error's first line, and the control it waited for. */
-export function whereItStood(error: unknown): string {
-  const lines = (error instanceof Error ? error.message : String(error))
-    // biome-ignore lint/suspicious/noControlCharactersInRegex: Playwright colours its call log
-    .replace(/\u001b\[\d+m/g, "")
-    .split("\n");
-  const waited = lines.find((line) => line.includes("waiting for"))?.trim();
-  return [lines[0], waited].filter(Boolean).join(" ");
-}
 
 /**
  * Each fault with its own number (the meter purchase's amount), so that no case meets another's

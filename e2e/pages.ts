@@ -366,6 +366,25 @@ export const meterPages = {
   async back(page: Page) {
     await topPage(page).getByTestId("appbar.back").click();
   },
+  /** From a postpaid meter's estimate page, through the fake camera's photo, to the reading's entry. */
+  async photographReading(page: Page) {
+    const top = topPage(page);
+    await top.getByTestId("estimate_page.consumption").click();
+    await top.getByTestId("calculate_usage.submit").click();
+    await top.getByTestId("reading.start").click();
+    await top.getByTestId("reading.camera.preview").waitFor();
+    await eventually(
+      async () =>
+        top
+          .getByTestId("reading.camera.preview")
+          .evaluate((video) => (video as HTMLVideoElement).readyState >= 2),
+      "the fake camera's picture",
+    );
+    await top.getByTestId("reading.camera.capture").click();
+    await top.getByTestId("reading.camera.photo").waitFor();
+    await top.getByTestId("reading.camera.enter").click();
+    await top.getByTestId("reading.enter").waitFor();
+  },
   /** On the card meter page: hold a demo card to the phone and read it. */
   async readDemoCard(page: Page, card: string) {
     await topPage(page).getByTestId("card_meter.screen.start").waitFor();
@@ -430,6 +449,14 @@ export const requestForms = {
     await topPage(page).getByTestId("help.group.reportAnIssue.list").click();
     await topPage(page).getByTestId(`help.list.item.${category}`).click();
   },
+  /** The reported-issues list, from the navigation host. */
+  async openReportedList(page: Page) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId("help.group.reportAnIssue.updates").click();
+    await topPage(page).getByTestId("reported_issues.list.row").first().waitFor();
+  },
+  reportedRow: (page: Page, text: string) =>
+    topPage(page).getByTestId("reported_issue.card").filter({ hasText: text }),
   /** Picks an entry of the items sheet by its label. */
   async pickItem(page: Page, label: string) {
     const sheet = page.getByTestId("items_sheet");

@@ -2,7 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { type AppSession, openApp } from "./harness";
-import { eventually, onePixelPng, placePhoneInAccra, signIn, topPage } from "./pages";
+import { eventually, onePixelPng, placePhoneInAccra, requestForms, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -31,14 +31,6 @@ const reports = {
     );
     return form;
   },
-  /** The reported-issues list, from the navigation host. */
-  async openList(page: Page) {
-    await topPage(page).getByTestId("main.get_help.button").click();
-    await topPage(page).getByTestId("help.group.reportAnIssue.updates").click();
-    await topPage(page).getByTestId("reported_issues.list.row").first().waitFor();
-  },
-  row: (page: Page, text: string) =>
-    topPage(page).getByTestId("reported_issue.card").filter({ hasText: text }),
   /** Back to the navigation host from a success page. */
   async leaveSuccess(page: Page) {
     await topPage(page).getByTestId("report_success.button").click();
@@ -67,7 +59,7 @@ test("a faulty meter is reported with a photo; the success page shows and the re
   assert.equal(await success.getByTestId("report_success.title").textContent(), "Request Submitted");
   await reports.leaveSuccess(page);
 
-  await reports.openList(page);
+  await requestForms.openReportedList(page);
   const first = topPage(page).getByTestId("reported_issue.card").first();
   assert.match(
     (await first.textContent()) ?? "",
@@ -103,9 +95,9 @@ test("a report's conversation takes a reply", async () => {
 
 test("a resolved or closed report reads so in the list, as its own responses page says", async () => {
   const { page } = app;
-  await reports.openList(page);
+  await requestForms.openReportedList(page);
   const status = (text: string) =>
-    reports.row(page, text).first().getByTestId("reported_issue.status").textContent();
+    requestForms.reportedRow(page, text).first().getByTestId("reported_issue.status").textContent();
   assert.equal(await status("Stolen meter"), "Resolved");
   assert.equal(await status("My bill is higher than usual"), "Closed");
   await topPage(page)
@@ -151,8 +143,8 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
   await notices.getByTestId("appbar.back").click();
   await reports.leaveSuccess(page);
 
-  await reports.openList(page);
-  await reports.row(page, "Light Off Report").first().click();
+  await requestForms.openReportedList(page);
+  await requestForms.reportedRow(page, "Light Off Report").first().click();
   const tracking = topPage(page);
   await tracking.getByTestId("light_off_report.page").waitFor();
   await tracking.getByTestId("light_off.step").first().waitFor();
@@ -172,12 +164,16 @@ test("an outage at a meter is reported, its maintenance shown, then tracked and 
 
 test("a cancelled outage report writes its address as the list does", async () => {
   const { page } = app;
-  await reports.openList(page);
+  await requestForms.openReportedList(page);
   // The list's restored report at the same place writes the digital address in its own form.
-  const restored = (await reports.row(page, "has been restored").first().textContent()) ?? "";
+  const restored = (await requestForms.reportedRow(page, "has been restored").first().textContent()) ?? "";
   const address = /Madina Plaza \(([A-Z]{2}-\d{6}-\d)\)/.exec(restored)?.[1];
   assert.equal(address, "GM-073118-8");
-  await reports.row(page, "No light in the whole area").filter({ hasNotText: "restored" }).first().click();
+  await requestForms
+    .reportedRow(page, "No light in the whole area")
+    .filter({ hasNotText: "restored" })
+    .first()
+    .click();
   const tracking = topPage(page);
   await tracking.getByTestId("light_off_report.cancel").click();
   await page.getByTestId("cancel_report.confirm").click();

@@ -1,7 +1,8 @@
 // The roads whose last control sends something that makes or changes a record or moves money: the
 // money roads, and the sends that no other road reaches (a sign-in code, a meter, a wallet, a fault,
-// an outage, a withdrawal). Each says where its send goes and the one state it ends in.
+// an outage, a withdrawal, a vendor, a reading, a removal). Each says where its send goes and the one state it ends in.
 import type { Locator, Page } from "playwright-core";
+import { monthStartIndex } from "../sandbox/families/consumption";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import type { AppSession } from "./harness";
 import { type MoneyRoad, moneyRoadShares } from "./money_roads";
@@ -22,12 +23,20 @@ export interface SendingRoad {
   name: string;
   /** Walked from the sign-in page instead of Home. */
   signedOut?: boolean;
-  /** A text of the path the send goes to (never a read: only its POST, PUT and PATCH count). */
+  /** A text of the path the send goes to (never a read: only its POST, PUT, PATCH and DELETE count). */
   sentTo: string;
+  /** Only these verbs of its path count: a card payment's completion is the same attempt. */
+  verbs?: readonly string[];
   /** From Home (or the sign-in page) to the control that sends; `n` is the case's own number. */
   toSend: (app: AppSession, n: number) => Promise<void>;
-  /** The control that sends. */
+  /** The control that sends, or that opens the confirmation before it sends. */
   send: string;
+  /** The confirmation's own control, tapped once after the first tap: the send waits for it. */
+  confirmedBy?: string;
+  /** What the first tap opens before it sends (a card form asked at each payment), done once. */
+  beforeSend?: (page: Page) => Promise<void>;
+  /** What follows the send on the way to its end (a bank's challenge), done once. */
+  afterSend?: (page: Page) => Promise<void>;
   /** The one state the road ends in, anywhere in the page stack: shown once, never twice. */
   endsIn: (page: Page, n: number) => Locator;
   /** Its control is a form's submit: Enter in the form sends too. */
@@ -41,13 +50,24 @@ const routeEntry = (route: string) => (page: Page) =>
 
 const testIdEntry = (id: string) => (page: Page) => page.getByTestId(id);
 
+/** The case's own entry of a list that gives each case its own (a meter, a wallet). */
+const ownOf = <T>(list: readonly T[], n: number): T => list[n % list.length];
+
+/** The paying pages that follow their payment themselves, in place of the form they paid from. */
+const followedInPlace = new Set(["/selectWalletAndPayForChangeOfAccountDetails"]);
+
 /** A money road, ending on the page that follows its payment. */
 const paying = (road: MoneyRoad): SendingRoad => ({
   name: `${road.paysOn} to ${road.route}`,
   sentTo: road.sentTo,
+  verbs: ["POST"],
   toSend: road.toSend,
   send: road.send,
-  endsIn: routeEntry(road.route),
+  endsIn: followedInPlace.has(road.paysOn)
+    ? (page) => routePage(page, road.paysOn).getByTestId("payment.processing")
+    : routeEntry(road.route),
+  beforeSend: road.challenge?.typeCard,
+  afterSend: road.challenge?.pass,
   pays: true,
 });
 
@@ -71,12 +91,12 @@ const meterAdded: SendingRoad = {
   sentTo: "/devices",
   async toSend({ page }, n) {
     await meters.open(page);
-    await meters.startAddingPrepaid(page, meterToAdd[n % meterToAdd.length]);
+    await meters.startAddingPrepaid(page, ownOf(meterToAdd, n));
     await topPage(page).getByTestId("confirm_meter.correct").click();
     await topPage(page).getByTestId("meter_alias.name").fill(`Shop ${n}`);
   },
   send: "meter_alias.save",
-  endsIn: (page, n) => meters.card(page, meterToAdd[n % meterToAdd.length]),
+  endsIn: (page, n) => meters.card(page, ownOf(meterToAdd, n)),
 };
 
 const walletAdded: SendingRoad = {
@@ -121,7 +141,7 @@ const outageReported: SendingRoad = {
     const form = topPage(page);
     await form.getByTestId("light_off_details.page").waitFor();
     await form.getByTestId("select_meter").click();
-    await form.getByTestId(`meter_list.${meterWithoutLight[n % meterWithoutLight.length]}`).click();
+    await form.getByTestId(`meter_list.${ownOf(meterWithoutLight, n)}`).click();
     await form.getByTestId("map.preview").waitFor();
     await form.getByTestId("light_off.duration.oneToThreeHoursAgo").click();
   },
@@ -220,17 +240,156 @@ const cardAdded: SendingRoad = {
     await topPage(page).getByTestId("wallets.add.button").click();
     await page.getByTestId("wallets.add.bank").click();
     await topPage(page).getByTestId("cards.add.page").waitFor();
-    const number = cardToAdd[n % cardToAdd.length];
+    const number = ownOf(cardToAdd, n);
     await cardPayments.typeCard(page, { number, expiry: "11/31", cvv: "123" }, { save: false });
   },
   send: "cards.add.save",
-  endsIn: (page, n) => wallets.card(page, cardToAdd[n % cardToAdd.length].slice(-4)),
+  endsIn: (page, n) => wallets.card(page, ownOf(cardToAdd, n).slice(-4)),
+};
+
+/** Vendors of the directory that the demo customer has not added: each case adds its own. */
+const vendorToAdd = [
+  { kind: "In-store vendor", loginId: "VEND-2002", name: "Abena Energy" },
+  { kind: "Online vendor", loginId: "ONL-3003", name: "PowerPoint Online" },
+];
+
+const vendorAdded: SendingRoad = {
+  name: "a vendor added",
+  sentTo: "/vendors",
+  async toSend({ page }, n) {
+    const vendor = ownOf(vendorToAdd, n);
+    await meters.open(page);
+    await topPage(page).getByTestId("vendor.add_card").click();
+    const add = routePage(page, "/thirdPartyVendor/addVendor");
+    await add.getByTestId("vendor.add.meter_type").selectOption(vendor.kind);
+    await add.getByTestId("vendor.add.login_id").fill(vendor.loginId);
+    await add.getByTestId("vendor.add.verify").click();
+    await routePage(page, "/addTPV/confirmVendorDetails").getByText(vendor.name).first().waitFor();
+  },
+  send: "vendor.confirm.this_is_correct",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("vendor.card")
+      .filter({ hasText: ownOf(vendorToAdd, n).name }),
+};
+
+const postpaidMeter = { number: "P20244567", account: "0207654321" };
+
+const readingSubmitted: SendingRoad = {
+  name: "a meter reading submitted",
+  sentTo: "/ubsdata/meter-readings",
+  async toSend({ page }, n) {
+    await meters.open(page);
+    await meters.show(page, postpaidMeter.number);
+    await topPage(page).getByTestId("estimate_card.details").click();
+    await meterPages.photographReading(page);
+    // Each case reads higher than the last: a reading is never below the one before it.
+    await topPage(page)
+      .getByTestId("reading.input")
+      .fill(String(monthStartIndex(postpaidMeter.account) + 250 + n));
+  },
+  send: "reading.submit",
+  endsIn: testIdEntry("reading.success"),
+};
+
+/** Meters of the demo customer that may go: each case removes its own. */
+const meterToRemove = ["07198765432", "04123456789"];
+
+const meterRemoved: SendingRoad = {
+  name: "a meter removed",
+  sentTo: "/devices/",
+  async toSend({ page }, n) {
+    await meters.open(page);
+    await meterPages.openDetails(page, ownOf(meterToRemove, n));
+    await topPage(page).getByTestId("meter_details.remove").click();
+  },
+  send: "meter_details.delete.confirm",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("meters.collection")
+      .filter({ hasNot: page.getByTestId(`meters.card.${ownOf(meterToRemove, n)}`) }),
+};
+
+/** Wallets of the demo customer that may go: each case deletes its own. */
+const walletToDelete = [demoWallets.gMoney, demoWallets.card];
+
+const walletDeleted: SendingRoad = {
+  name: "a wallet deleted",
+  sentTo: "/wallets/",
+  async toSend({ page }, n) {
+    await wallets.open(page);
+    await topPage(page)
+      .getByTestId(`wallet.item.${ownOf(walletToDelete, n)}`)
+      .getByTestId("wallet.item.menu")
+      .click();
+  },
+  send: "wallets.details.delete",
+  confirmedBy: "wallets.delete.confirm",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("wallets.tab")
+      .filter({ hasNot: page.getByTestId(`wallet.item.${ownOf(walletToDelete, n)}`) }),
+};
+
+const vendorRemoved: SendingRoad = {
+  name: "a vendor removed",
+  sentTo: "/vendors/",
+  async toSend({ page }, n) {
+    const vendor = ownOf(vendorToAdd, n);
+    await meters.open(page);
+    await topPage(page)
+      .getByTestId("vendor.card")
+      .filter({ hasText: vendor.name })
+      .getByTestId("vendor.card.open")
+      .click();
+    await routePage(page, "/thirdPartyVendor/details").getByTestId("vendor.remove.button").click();
+  },
+  send: "vendor.remove.confirm",
+  endsIn: (page, n) =>
+    topPage(page)
+      .getByTestId("meters.collection")
+      .filter({
+        hasNot: page.getByTestId("vendor.card").filter({ hasText: ownOf(vendorToAdd, n).name }),
+      }),
+};
+
+const outageCancelled: SendingRoad = {
+  name: "an outage report cancelled",
+  sentTo: "/customerreports/cancel-light-off-report",
+  async toSend({ page }) {
+    await requestForms.openReportedList(page);
+    await requestForms
+      .reportedRow(page, "Light Off Report")
+      .filter({ hasNotText: /restored|cancelled/i })
+      .first()
+      .click();
+    await topPage(page).getByTestId("light_off_report.cancel").click();
+  },
+  send: "cancel_report.confirm",
+  endsIn: testIdEntry("cancel_success.page"),
+};
+
+const signedOutOfTheApp: SendingRoad = {
+  name: "a sign-out",
+  // One of the topics every customer is in; the next sign-in joins it again.
+  sentTo: "/push/topics/all_customers_vendors",
+  verbs: ["DELETE"],
+  async toSend({ page }) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+  },
+  send: "help.logout.button",
+  confirmedBy: "logout.confirm.yes",
+  endsIn: testIdEntry("login.phone.input"),
 };
 
 /** The roads by share: each share is a browser file of its own. */
 export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   [codeRequest, walletAdded, balanceWithdrawn, statementRequested],
-  [meterAdded, faultReported, outageReported],
+  // An outage reported is one more to cancel.
+  [meterAdded, faultReported, outageReported, outageCancelled],
   [meterRenamed, replySent, emailSaved, cardAdded],
   ...moneyRoadShares.map((roads) => roads.map(paying)),
+  // The removals take what the other shares' roads walk through, so they have a sandbox of their own.
+  [vendorAdded, vendorRemoved, readingSubmitted],
+  [meterRemoved, walletDeleted, signedOutOfTheApp],
 ];

@@ -10,17 +10,20 @@ import type { Locator, Page, Request } from "playwright-core";
 import { type activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { sessionLifetimeSeconds } from "../sandbox/families/auth";
 import { financesState } from "../sandbox/families/finances/slice";
-import { comesBack, difference, faultOff, faultOn, loaded, shown, tryAgainButtons } from "./failure_checks";
+import {
+  comesBack,
+  difference,
+  faultOff,
+  faultOn,
+  loaded,
+  shown,
+  tryAgainButtons,
+  whereItStood,
+} from "./failure_checks";
 import { failureRoads } from "./failure_roads";
 import { FailureSweep, type Place, places, uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
-import {
-  followedToItsEnd,
-  loseNextReply,
-  roadName,
-  sentReferences,
-  whereItStood,
-} from "./money_failure_roads";
+import { followedToItsEnd, loseNextReply, roadName, sentReferences } from "./money_failure_roads";
 import type { MoneyRoad } from "./money_roads";
 import { pullDown, requestForms, sentCode, signIn, topPage } from "./pages";
 import { onTop, RoadSweep } from "./road_failure_sweep";

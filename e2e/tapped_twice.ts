@@ -4,10 +4,9 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request, Route } from "playwright-core";
-import { loaded } from "./failure_checks";
+import { loaded, whereItStood } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
-import { type AppSession, openApp } from "./harness";
-import { whereItStood } from "./money_failure_roads";
+import { type AppSession, fakeCameraArgs, openApp } from "./harness";
 import { placePhoneInAccra, ready, requestForms, signIn, topPage } from "./pages";
 import type { SendingRoad } from "./sending_roads";
 
@@ -21,7 +20,7 @@ const tappingsOf = (road: SendingRoad) =>
 /** The cases' own numbers (an amount, a phone number) start above the sandbox's failing amounts. */
 const firstCase = 31;
 
-const sendingVerbs = new Set(["POST", "PUT", "PATCH"]);
+const sendingVerbs = ["POST", "PUT", "PATCH", "DELETE"];
 
 /** The sends of the road from now on; with `hold`, the first one's reply waits until released. */
 async function watchSends(page: Page, road: SendingRoad, hold: boolean) {
@@ -37,7 +36,7 @@ async function watchSends(page: Page, road: SendingRoad, hold: boolean) {
   const matches = (url: URL) => url.pathname.includes(road.sentTo);
   const handler = async (route: Route) => {
     const request = route.request();
-    if (sendingVerbs.has(request.method())) {
+    if ((road.verbs ?? sendingVerbs).includes(request.method())) {
       sent.push(request);
       out();
       if (hold && sent.length === 1) await released;
@@ -53,9 +52,16 @@ async function watchSends(page: Page, road: SendingRoad, hold: boolean) {
   };
 }
 
-/** The road's control where the customer sees it: on the top page or in a sheet over it. */
-const sendingControl = (page: Page, road: SendingRoad) =>
-  page.locator(`[data-testid="${road.send}"]:not([inert] *)`);
+/** A control where the customer sees it: on the top page or in a sheet over it. */
+const shownControl = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:not([inert] *)`);
+
+const sendingControl = (page: Page, road: SendingRoad) => shownControl(page, road.send);
+
+/** What the first tap opened before its send, answered once: a second one opened by the second tap stays open. */
+async function confirmOnce(page: Page, road: SendingRoad): Promise<void> {
+  if (road.confirmedBy) await shownControl(page, road.confirmedBy).first().click();
+  await road.beforeSend?.(page);
+}
 
 /** The promise, or a failure saying what never came after as long as Playwright's own waits wait. */
 async function withinPlaywrightsWait<T>(promise: Promise<T>, never: string): Promise<T> {
@@ -100,6 +106,7 @@ async function tapTwice(
       (element as HTMLElement).click();
       (element as HTMLElement).click();
     });
+    await confirmOnce(page, road);
     return;
   }
   if (tapping === "Enter twice") {
@@ -110,6 +117,7 @@ async function tapTwice(
   const box = await control.boundingBox();
   assert.ok(box, "the control is not shown");
   await control.click();
+  await confirmOnce(page, road);
   await withinPlaywrightsWait(sends.firstOut, `the first tap sent nothing to ${road.sentTo}`);
   // Where the control was: on whatever now covers it, as a finger lands.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -124,7 +132,7 @@ async function toTheStart(app: AppSession, road: SendingRoad): Promise<void> {
   // page hold the back button, so their own control leaves them first.
   const leave = page
     .getByTestId("dialog.ok")
-    .or(topPage(page).getByTestId(/^(appbar\.close|report_success\.button)$/));
+    .or(topPage(page).getByTestId(/^(appbar\.close|report_success\.button|cancel_success\.home)$/));
   for (let left = 0; left < 3 && (await leave.count()) > 0; left++) {
     const control = await leave.first().elementHandle();
     await control?.click();
@@ -159,6 +167,7 @@ async function tappedTwice(
   const sends = await watchSends(page, road, tapping === "a tap while the first is out");
   try {
     await tapTwice(page, road, tapping, sends);
+    await road.afterSend?.(page);
     await road.endsIn(page, n).last().waitFor();
     await page
       .locator('[data-testid="dialog.loading"], [data-testid="dialog.animated_loading_window"]')
@@ -179,6 +188,8 @@ async function tappedTwice(
   }
   const ends = await road.endsIn(page, n).count();
   if (ends !== 1) found.push(`its end state is in the page stack ${ends} times`);
+  if (road.confirmedBy && (await shownControl(page, road.confirmedBy).count()) > 0)
+    found.push("a second confirmation is left open");
   const message = page.getByTestId("dialog.message");
   if ((await message.count()) > 0) found.push(`a dialog says: ${await message.last().textContent()}`);
   const left = uncaught.filter((text) => !uncaughtStillOpen.some(([words]) => words.test(text)));
@@ -190,8 +201,9 @@ async function tappedTwice(
 export function tappedTwiceSweep(roads: readonly SendingRoad[]) {
   let app: AppSession;
   before(async () => {
-    // The sends are counted by the page's routes, which never see a request the worker answers.
-    app = await openApp("/", undefined, { serviceWorkers: "block" });
+    // The sends are counted by the page's routes, which never see a request the worker answers; a
+    // reading is photographed by the stand-in camera.
+    app = await openApp("/", undefined, { serviceWorkers: "block", browserArgs: fakeCameraArgs });
     await placePhoneInAccra(app);
   });
   after(() => app.close());

@@ -1,8 +1,16 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppColors } from "@/ux/resources/app_colors";
-import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton, SecondaryButton } from "./buttons";
+import {
+  PlainButton,
+  PrimaryButton,
+  PrimaryMiniButton,
+  PrimaryOutlinedButton,
+  SecondaryButton,
+} from "./buttons";
+import { DialogTextButton } from "./dialogs";
 
 afterEach(cleanup);
 
@@ -115,7 +123,14 @@ describe("the relatives", () => {
   });
 });
 
-describe("a press of a control that sends, tapped again", () => {
+/** Every shared control whose press may send or open the next step: each takes one press at a time. */
+const sendingControls: [string, (onPressed: () => unknown) => ReactNode][] = [
+  ["a PrimaryButton", (onPressed) => <PrimaryButton onPressed={onPressed as () => void}>Save</PrimaryButton>],
+  ["a PlainButton", (onPressed) => <PlainButton onPressed={onPressed}>Delete Wallet</PlainButton>],
+  ["a dialog's text button", (onPressed) => <DialogTextButton text="Yes" onTap={onPressed} />],
+];
+
+describe.each(sendingControls)("a press of %s, tapped again", (_, control) => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame"] });
   });
@@ -139,7 +154,7 @@ describe("a press of a control that sends, tapped again", () => {
         works.push({ done: resolve, fail: () => reject(new Error("refused")) });
       });
     });
-    render(<PrimaryButton onPressed={onPressed}>Save</PrimaryButton>);
+    render(control(onPressed));
     for (const step of steps)
       await act(async () => {
         if (step === "press") fireEvent.click(screen.getByRole("button"));

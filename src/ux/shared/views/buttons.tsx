@@ -233,16 +233,18 @@ export function ThisIsCorrectButton({ onPressed, testId }: { onPressed?: () => v
 
 /**
  * A text that is a button, looking as the text does: the own tap of a card that holds other
- * controls (a card cannot be a button around buttons). The card's tap is stopped here.
+ * controls (a card cannot be a button around buttons). The card's tap is stopped here. It opens
+ * or sends something, so it takes one press at a time as the other buttons do.
  */
 export function PlainButton(props: {
-  onPressed: () => void;
+  onPressed: () => unknown;
   children: ReactNode;
   label?: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
 }) {
+  const press = usePressGuard(props.onPressed);
   return (
     <button
       type="button"
@@ -251,7 +253,7 @@ export function PlainButton(props: {
       aria-label={props.label}
       onClick={(event) => {
         event.stopPropagation();
-        props.onPressed();
+        press?.();
       }}
       data-testid={props.testId}
     >

@@ -12,6 +12,7 @@ import { CText } from "./c_text";
 import styles from "./dialogs.module.css";
 import { WindowTitle } from "./headings";
 import { AnimatedLoader } from "./loaders";
+import { usePressGuard } from "./press_guard";
 
 /** A loading dialog on the stack; `close` removes this dialog only, if it is still open. */
 export class LoadingDialog {
@@ -61,18 +62,19 @@ export function showAppDialog<R = unknown>(
   ).closed;
 }
 
-/** One bold text button that closes its dialog. */
+/** One bold text button that closes its dialog; what it goes on to (a send, the next step) runs once. */
 export function DialogTextButton({
   text,
   onTap,
   testId,
 }: {
   text: string;
-  onTap: () => void;
+  onTap: () => unknown;
   testId?: string;
 }) {
+  const press = usePressGuard(onTap);
   return (
-    <button type="button" className={styles.textButton} onClick={onTap} data-testid={testId ?? "dialog.ok"}>
+    <button type="button" className={styles.textButton} onClick={press} data-testid={testId ?? "dialog.ok"}>
       <CText text={text} titleSize={16} fontWeight={700} />
     </button>
   );

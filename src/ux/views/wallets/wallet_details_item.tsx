@@ -4,6 +4,7 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
+import { PlainButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { showDeleteWalletDialog } from "./delete_wallet_dialog";
 import styles from "./wallets.module.css";
@@ -40,17 +41,16 @@ export function WalletDetailsItem({ wallet, close }: { wallet: AccountWallet; cl
           </div>
         ))}
       </div>
-      <button
-        type="button"
+      <PlainButton
         className={styles.textButton}
-        onClick={() => {
+        onPressed={() => {
           close();
           void showDeleteWalletDialog(navigator, finance, wallet.id ?? "");
         }}
-        data-testid="wallets.details.delete"
+        testId="wallets.details.delete"
       >
         <CText text="Delete Wallet" titleSize={15} fontWeight={700} color={AppColors.errorRed} />
-      </button>
+      </PlainButton>
     </div>
   );
 }
