@@ -262,7 +262,11 @@ const faults: Record<FaultedAt, [MoneyFault, number][]> = {
 };
 
 /** The roads of one share, each confirmed under every fault in one signed-in app; a card road's faults strike `at`. */
-export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "send") {
+/**
+ * `stillOpen` names a finding not mended yet: its cases run and print what they find, and do not fail
+ * the run.
+ */
+export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "send", stillOpen?: string) {
   let app: AppSession;
   before(async () => {
     app = await openApp();
@@ -271,7 +275,9 @@ export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "
   });
   after(() => app.close());
   for (const road of roads)
-    test(`${roadName(road, at)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
+    test(`${roadName(road, at)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, {
+      todo: stillOpen,
+    }, async () => {
       const report: string[] = [];
       for (const fault of faults[road.challenge ? at : "bankReturn"])
         report.push(

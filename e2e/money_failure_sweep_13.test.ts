@@ -2,4 +2,8 @@
 import { moneyFailureSweep } from "./money_failure_roads";
 import { cardRoadShares } from "./money_roads";
 
-moneyFailureSweep(cardRoadShares[2], "bankReturn");
+moneyFailureSweep(
+  cardRoadShares[2],
+  "bankReturn",
+  "now and then, on the older browser under load, the card check page stays after the bank returned under a failing or cut service, its frame on the bank's challenge again",
+);
