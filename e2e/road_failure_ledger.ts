@@ -32,8 +32,6 @@ const notSwept: Record<string, string> = {
     "it writes a purchase already paid onto the meter's card: it pays nothing, and the purchase before it is a money road",
   "/topupMeter/instantBankTransferInfoPage":
     "a slip to pay from a bank's app: the payment is made on the bank's side, outside the app, and followed from the slip",
-  "/fraudBill/pay":
-    "the demo fraud bill owes two installments: too few for a payment of its own under each fault",
 };
 
 /** The faults this sweep finds that are not mended yet, by "route (fault)", each with what is wrong. */
