@@ -44,18 +44,37 @@ const challengePage = (page: Page) => topPage(page).getByTestId("card_3ds.checko
 /** The card form a send opens, on a page that asks for the card at each payment. */
 const cardForm = (page: Page) => topPage(page).getByTestId("cards.update.page");
 
+/** A status page's check: it rests for a few seconds once the page opens and after each check. */
+const statusChecks = (page: Page) =>
+  topPage(page).getByTestId(
+    /^payment\.(check\.button|retry)$|^zimpa_repay\.i_have_paid$|^vendor\.processing\.check$/,
+  );
+
+/** The longest a status page's check rests (the vendor payment's, once its page opens). */
+const longestRestMs = 10_000;
+
+/**
+ * Waits for the payment's next step. The customer waits out a check's rest; the page's clock is
+ * moved on past it instead (the app must be opened with its clock installed), so that no case waits
+ * for a timer of the app. A rest counting down under a window keeps the page from holding still,
+ * and is moved past too.
+ */
+async function nextStepShown(page: Page, road: MoneyRoad): Promise<void> {
+  const resting = statusChecks(page).and(page.locator(':disabled, [aria-disabled="true"]'));
+  for (let rest = 0; rest < 3; rest++) {
+    await nextStep(page, road).or(resting).first().waitFor();
+    if ((await resting.count()) === 0) return;
+    await page.clock.fastForward(longestRestMs);
+  }
+  await nextStep(page, road).first().waitFor();
+}
+
 /** The controls that carry a payment on: a dialog's OK, the road's confirmation again, the status check, a bank's challenge, its card form. */
 function nextStep(page: Page, road: MoneyRoad) {
   const steps = page
     .getByTestId("dialog.ok")
     .or(topPage(page).getByTestId(road.send).and(ready(page)))
-    .or(
-      topPage(page)
-        .getByTestId(
-          /^payment\.(check\.button|retry)$|^zimpa_repay\.i_have_paid$|^vendor\.processing\.check$/,
-        )
-        .and(ready(page)),
-    )
+    .or(statusChecks(page).and(ready(page)))
     .or(endedAs(page, road));
   if (!road.challenge) return steps;
   const challenged = steps.or(challengePage(page));
@@ -96,7 +115,7 @@ export async function followedToItsEnd(
   challenged: Challenged = unchallenged(),
 ): Promise<string> {
   for (let step = 0; step < 8; step++) {
-    await nextStep(page, road).first().waitFor();
+    await nextStepShown(page, road);
     // The step is chosen on a page that holds still: the bank's challenge may be opening over the
     // control just found, and a tap meant for that control would wait on the challenge.
     await steady(page, topPage(page).last());
@@ -207,7 +226,7 @@ async function confirmedUnder(
       await metChallenge(page, road.challenge, challenged);
     }
     // The status page's ring turns for as long as it follows: its next step is what shows it is drawn.
-    await nextStep(page, road).first().waitFor();
+    await nextStepShown(page, road);
     const failing = await steady(page, topPage(page).last());
     if ((await endedAs(page, road).count()) > 0)
       found.push(
@@ -269,7 +288,8 @@ const faults: Record<FaultedAt, [MoneyFault, number][]> = {
 export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "send", stillOpen?: string) {
   let app: AppSession;
   before(async () => {
-    app = await openApp();
+    // The page's clock runs as usual, and is moved on past a status check's rest.
+    app = await openApp("/", (page) => page.clock.install());
     for (const road of roads) road.challenge?.held?.(app);
     await signIn.asDemoCustomer(app);
   });

@@ -412,7 +412,8 @@ async function session(
     home: string,
   ) => Promise<[string, string[] | "asked nothing"][]>,
 ): Promise<{ report: string[]; askedNothing: string[] }> {
-  const app = await openApp();
+  // The page's clock runs as usual, and a payment's follow moves it on past a status check's rest.
+  const app = await openApp("/", (page) => page.clock.install());
   try {
     await signIn.asCustomer(app, customer);
     const watch = await StandstillWatch.of(app.page);
