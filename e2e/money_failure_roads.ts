@@ -12,6 +12,7 @@ import {
   faultOff,
   faultOn,
   loaded,
+  pageFamilies,
   saysItFailed,
   steady,
   whereItStood,
@@ -39,7 +40,7 @@ const paidAs = /^payment\.(view\.)?success$|^vendor\.processing\.success$/;
 const endedPaid = (road: MoneyRoad, end: string) => paidAs.test(end) || (road.endsAs?.test(end) ?? false);
 
 /** The bank's challenge page of a card payment. */
-const challengePage = (page: Page) => topPage(page).getByTestId("card_3ds.checkout.page");
+const challengePage = (page: Page) => topPage(page).getByTestId(/^card_3ds\.(checkout|browser)\.page$/);
 
 /** The card form a send opens, on a page that asks for the card at each payment. */
 const cardForm = (page: Page) => topPage(page).getByTestId("cards.update.page");
@@ -134,8 +135,10 @@ export async function followedToItsEnd(
 export function sentReferences(page: Page, road: MoneyRoad): string[] {
   const sent: string[] = [];
   page.on("request", (request: Request) => {
-    if (request.method() === "POST" && new URL(request.url()).pathname.includes(road.sentTo))
-      sent.push(String(JSON.parse(request.postData() ?? "{}").clientReference));
+    if (request.method() !== "POST" || !new URL(request.url()).pathname.includes(road.sentTo)) return;
+    // A card's enrolment or completion on the payment's path names no client reference: no payment sent.
+    const { clientReference } = JSON.parse(request.postData() ?? "{}");
+    if (clientReference !== undefined) sent.push(String(clientReference));
   });
   return sent;
 }
@@ -151,6 +154,17 @@ async function faultOnTheBanksReturn(
   app: AppSession,
   fault: MoneyFault,
 ): Promise<{ returned: Promise<void> }> {
+  if (!returnIsLost(fault)) {
+    // The bank's own return switches the services' failures on: held back here, its redirect is now
+    // and then never followed by the browser.
+    const armed = await fetch(`${app.sandbox.urls.threeDs}/__sandbox/fail-on-return`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ families: pageFamilies, reply: fault }),
+    });
+    assert.equal(armed.status, 200, "the bank would not fail the services on its return");
+    return { returned: Promise.resolve() };
+  }
   // The bank's answer to the typed code is its way back to the app (a redirect to the callback site).
   const verify = `${app.sandbox.urls.threeDs}/V2/Cruise/StepUp/verify`;
   let returned = () => {};
@@ -160,11 +174,9 @@ async function faultOnTheBanksReturn(
   await app.page.route(
     verify,
     async (route) => {
-      const response = await route.fetch({ maxRedirects: 0 });
-      if (fault !== "lost") await faultOn(app, fault);
-      if (returnIsLost(fault))
-        await route.abort(fault === "lost" ? "connectionreset" : "internetdisconnected");
-      else await route.fulfill({ response });
+      await route.fetch({ maxRedirects: 0 });
+      if (fault === "network") await faultOn(app, fault);
+      await route.abort(fault === "lost" ? "connectionreset" : "internetdisconnected");
       returned();
     },
     { times: 1 },
@@ -241,7 +253,10 @@ async function confirmedUnder(
     found.push(`it could not be walked: ${whereItStood(error)}`);
   } finally {
     await faultOff(app, serviceFault);
-    if (onReturn) await page.unroute(`${app.sandbox.urls.threeDs}/V2/Cruise/StepUp/verify`);
+    if (onReturn) {
+      await page.unroute(`${app.sandbox.urls.threeDs}/V2/Cruise/StepUp/verify`);
+      await fetch(`${app.sandbox.urls.threeDs}/__sandbox/fail-on-return`, { method: "DELETE" });
+    }
     page.off("pageerror", uncaughtHere);
   }
   const references = [...new Set(sent)];
@@ -257,7 +272,7 @@ async function confirmedUnder(
 
 /** A road by where it pays and where it is followed: two roads may be followed on one route. */
 export const roadName = (road: MoneyRoad, at: FaultedAt = "send") =>
-  `${road.paysOn} to ${road.route}${road.challenge ? ` by card, faulted ${at === "send" ? "as it is sent" : "as the bank returns"}` : ""}`;
+  `${road.paysOn}${road.pays ? ` (${road.pays})` : ""} to ${road.route}${road.challenge ? ` by card, faulted ${at === "send" ? "as it is sent" : "as the bank returns"}` : ""}`;
 
 /**
  * Each fault with its own number (the meter purchase's amount), so that no case meets another's

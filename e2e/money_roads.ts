@@ -1,10 +1,11 @@
 // The app's money roads, one a row: how each walks from Home to the control that sends its payment,
 // which service and path the payment goes to (its client references are read from that request's
 // body, and it is the path whose reply the sandbox loses), and the route it is followed on.
-import type { Page } from "playwright-core";
-import { demoCustomer } from "../sandbox/demo_world";
+import type { FrameLocator, Page } from "playwright-core";
+import { demoCustomer, demoVendorDebt } from "../sandbox/demo_world";
 import { holderOfCustomer } from "../sandbox/families/accounts";
 import { challengeCard, challengeCode } from "../sandbox/families/finances/demo_inputs";
+import { fileUpcomingLoan } from "../sandbox/families/finances/installment_credit";
 import { financesState } from "../sandbox/families/finances/slice";
 import { fileInvoice } from "../sandbox/families/finances/state";
 import { demoWallets, makeWallet, walletsOf } from "../sandbox/families/wallets/state";
@@ -25,6 +26,8 @@ export interface MoneyRoad {
   /** The route the payment is followed on, and the paying page it is sent from. */
   route: string;
   paysOn: string;
+  /** What it pays, where the paying page pays more than one kind of invoice. */
+  pays?: string;
   /** The sandbox family the payment is sent to, and a text of the path it is sent to. */
   family: "finances" | "vendors" | "wallets";
   sentTo: string;
@@ -254,11 +257,14 @@ function challengeCardWallet(app: AppSession): string {
   return id;
 }
 
-const passTheBankChallenge = async (page: Page) => {
-  const bank = cardPayments.bankPage(page);
+const passTheChallengeOn = async (bank: FrameLocator) => {
   await bank.getByLabel("One-time code").fill(challengeCode);
   await bank.getByRole("button", { name: "CONTINUE" }).click();
 };
+const passTheBankChallenge = (page: Page) => passTheChallengeOn(cardPayments.bankPage(page));
+/** The older card check, of an invoice paid by card: the bank's page is its frame's own document. */
+const passTheOlderBankChallenge = (page: Page) =>
+  passTheChallengeOn(topPage(page).frameLocator('[data-testid="card_3ds.browser.frame"]'));
 /**
  * Types the card and waits for its form to go: a form still closing is no form to type again, and a
  * tap meant for it lands on the bank's challenge that opens in its place.
@@ -295,14 +301,18 @@ const cardPurchase: MoneyRoad = {
  * A road paid by the card the bank challenges, on a page that asks for the card at each send; `toWallets`
  * gets the case's number as the road by mobile money does.
  */
-const byChallengeCard = (road: Omit<MoneyRoad, "toSend">, toWallets: ToWallets): MoneyRoad => ({
+const byChallengeCard = (
+  road: Omit<MoneyRoad, "toSend">,
+  toWallets: ToWallets,
+  pass: CardChallenge["pass"] = passTheBankChallenge,
+): MoneyRoad => ({
   ...road,
   async toSend(app, n) {
     const card = challengeCardWallet(app);
     await toWallets(app, n);
     await topPage(app.page).getByTestId(`wallet.item.${card}`).click();
   },
-  challenge: { pass: passTheBankChallenge, typeCard: typeChallengeCard, held: challengeCardWallet },
+  challenge: { pass, typeCard: typeChallengeCard, held: challengeCardWallet },
 });
 
 // Its own invoices, apart from those of the fee by mobile money.
@@ -326,6 +336,54 @@ const cardFraudBill = byChallengeCard(
     });
     await topPage(page).getByTestId("fraud_bill.pay.page").waitFor();
   },
+);
+
+/** The paying page of a copy of a demo invoice: an invoice paid by card is not a bill. */
+const toInvoiceWallets =
+  (templateId: string): ToWallets =>
+  async (app, n) => {
+    await openRoute(app.page, "/invoice/pay", ownInvoice(app, templateId, n));
+    await topPage(app.page).getByTestId("invoice.pay.page").waitFor();
+  };
+
+const onInvoicePage = {
+  route: "/transactionProcessing",
+  paysOn: "/invoice/pay",
+  family: "finances",
+  send: "invoice.pay.pay",
+} as const;
+
+// Its card's enrolment and completion go to paths of the invoice too, with no client reference.
+const cardInvoice = byChallengeCard(
+  { ...onInvoicePage, pays: "an invoice", sentTo: "/pay" },
+  toInvoiceWallets("inv-meter-relocation"),
+  passTheOlderBankChallenge,
+);
+
+const cardVendorDebt = byChallengeCard(
+  { ...onInvoicePage, pays: "a vendor debt", sentTo: "/api/nonenergy/" },
+  toInvoiceWallets(demoVendorDebt.invoice.id),
+);
+
+/** The next installment of a credit purchase of its own, from the purchase's receipt. */
+const toInstallmentWallets: ToWallets = async (app, n) => {
+  const { page } = app;
+  const id = `ZLN-${2000 + n}`;
+  fileUpcomingLoan(app.sandbox.store, id);
+  await openRoute(page, "/zimpaTransactionReceiptPage", { transactionId: id, isZuvoTransaction: true });
+  await routePage(page, "/zimpaTransactionReceiptPage").getByTestId("zimpa.pay_now").click();
+  await routePage(page, "/unifiedCheckoutSelectWalletPage").waitFor();
+};
+
+const cardInstallment = byChallengeCard(
+  {
+    route: "/transactionProcessing",
+    paysOn: "/unifiedCheckoutSelectWalletPage",
+    family: "finances",
+    sentTo: "/zimpa/manual-repayment/initiate",
+    send: "checkout_wallet.pay",
+  },
+  toInstallmentWallets,
 );
 
 const bankBranchSlip: MoneyRoad = {
@@ -388,6 +446,8 @@ export const cardRoadShares: readonly (readonly MoneyRoad[])[] = [
     byChallengeCard(zimpaWalletTopUp, toZimpaTopUpWallets),
   ],
   [byChallengeCard(zimpaRepayment, toZimpaRepaymentWallets)],
+  [cardInstallment],
+  [cardInvoice, cardVendorDebt],
 ];
 
 /** The routes the money roads walk under every fault: where each pays, and where it is followed. */

@@ -93,6 +93,33 @@ describe("the card check stand-ins", () => {
     });
   });
 
+  it("armed, the bank's return, and not a wrong code before it, makes the named families fail; disarmed, none", async () => {
+    const arm = (method: string) =>
+      fetch(`${sandbox.urls.threeDs}/__sandbox/fail-on-return`, {
+        method,
+        headers: { "Content-Type": "application/json" },
+        body: method === "POST" ? JSON.stringify({ families: ["wallets"], reply: "error" }) : undefined,
+      });
+    const wallets = () => fetch(`${sandbox.urls.wallets}/wallets`).then((reply) => reply.status);
+    const { reference } = await challengedPurchase({ amount: 17, cardNumber: "345678" });
+    expect((await arm("POST")).status).toBe(200);
+    await form("/V2/Cruise/StepUp/verify", { reference, code: "000000", action: "continue" });
+    expect(await wallets()).not.toBe(500);
+    await form("/V2/Cruise/StepUp/verify", { reference, code: challengeCode, action: "continue" });
+    expect(await wallets()).toBe(500);
+
+    sandbox.store.failures.clear();
+    const second = await challengedPurchase({ amount: 17, cardNumber: "345678" });
+    await arm("POST");
+    await arm("DELETE");
+    await form("/V2/Cruise/StepUp/verify", {
+      reference: second.reference,
+      code: challengeCode,
+      action: "continue",
+    });
+    expect(await wallets()).not.toBe(500);
+  });
+
   it("the demo challenge card is challenged at any amount", async () => {
     await wireCall(
       sandbox.urls.wallets,

@@ -2,7 +2,9 @@
 // origin of its own as the real ones are. The collection page tells its parent frame that the device
 // data is in; the step-up page is the sandbox bank's challenge (the demo code is `challengeCode`),
 // which returns to the callback site; that page tells its parent frame how the challenge ended.
+import { type FailureKind, isFailureKind } from "../server/failure_switches";
 import { defineFamily, type Reply, type RequestContext } from "../server/family";
+import { fail, ok } from "../server/replies";
 import { bodyOf } from "../server/request_body";
 import { challengeCode } from "./finances/demo_inputs";
 import { abandonCardChallenge, completeCardPayment } from "./finances/payments";
@@ -54,37 +56,69 @@ function stepUp(ctx: RequestContext): Reply {
   return challengePage(reference);
 }
 
-const backToCallback = (ctx: RequestContext, outcome: "success" | "failed"): Reply => ({
-  status: 303,
-  body: null,
-  raw: "",
-  headers: { Location: `${ctx.store.urlOf("cardCallback")}/card-payment/callback?outcome=${outcome}` },
-});
+/**
+ * A control for the browser tests: the families' calls fail so from the bank's next return to the
+ * app on. A test that held the bank's redirect back to switch them would now and then find the
+ * browser never following it.
+ */
+interface BankState {
+  failingOnReturn?: { families: string[]; reply: FailureKind };
+}
 
-function verify(ctx: RequestContext): Reply {
+function failOnReturn(ctx: RequestContext, state: BankState): Reply {
+  const { families, reply } = bodyOf(ctx);
+  if (!Array.isArray(families) || !families.every((family) => typeof family === "string"))
+    return fail(400, "Name the families whose calls fail");
+  if (!isFailureKind(reply)) return fail(400, "Name the reply: error, cut or malformed");
+  state.failingOnReturn = { families, reply };
+  return ok({ families, reply }, "The calls fail from the bank's next return on");
+}
+
+function backToCallback(ctx: RequestContext, state: BankState, outcome: "success" | "failed"): Reply {
+  const failing = state.failingOnReturn;
+  state.failingOnReturn = undefined;
+  if (failing) for (const family of failing.families) ctx.store.failures.turnOn(family, "/", failing.reply);
+  return {
+    status: 303,
+    body: null,
+    raw: "",
+    headers: { Location: `${ctx.store.urlOf("cardCallback")}/card-payment/callback?outcome=${outcome}` },
+  };
+}
+
+function verify(ctx: RequestContext, bank: BankState): Reply {
   const state = financesState(ctx.store);
   const reference = referenceOf(formValue(ctx, "reference"));
   const payment = cardPaymentAtBank(state, reference);
   if (!payment) return html("Sandbox bank", "<p>Unknown card payment.</p>");
   if (formValue(ctx, "action") === "cancel") {
     abandonCardChallenge(state, payment);
-    return backToCallback(ctx, "failed");
+    return backToCallback(ctx, bank, "failed");
   }
   if (formValue(ctx, "code") !== challengeCode)
     return challengePage(reference, "The code is not right. Try again.");
   // The unified checkout settles here; an invoice's card completes through its own call afterwards.
   if (payment.stage === "challenge") completeCardPayment(state, payment);
-  return backToCallback(ctx, "success");
+  return backToCallback(ctx, bank, "success");
 }
 
-export const threeDsFamily = defineFamily({
+export const threeDsFamily = defineFamily<BankState>({
   name: "threeDs",
-  seed: () => null,
+  seed: () => ({}),
   routes: [
     { method: "POST", path: "/V1/Cruise/Collect", handler: collect },
     { method: "POST", path: "/V2/Cruise/StepUp", handler: stepUp },
     { method: "GET", path: "/V2/Cruise/StepUp", handler: stepUp },
     { method: "POST", path: "/V2/Cruise/StepUp/verify", handler: verify },
+    { method: "POST", path: "/__sandbox/fail-on-return", handler: failOnReturn },
+    {
+      method: "DELETE",
+      path: "/__sandbox/fail-on-return",
+      handler: (_ctx, state) => {
+        state.failingOnReturn = undefined;
+        return ok(null, "The bank's return fails nothing");
+      },
+    },
   ],
 });
 

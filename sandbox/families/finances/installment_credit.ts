@@ -24,6 +24,7 @@ import {
   mismatchedGhanaCard,
   newZimpaCustomer,
   type Repayment,
+  upcomingLoan,
   weeklyPlan,
   type ZimpaCustomer,
 } from "./installment_credit_data";
@@ -84,6 +85,12 @@ function zimpaOf(state: FinancesState, customer: SignedInCustomer): ZimpaCustome
 export function missedInstallmentDue(store: SandboxStore, phoneNumber: string): number | undefined {
   const [first] = missedInstallments(zimpaOf(financesState(store), { phoneNumber, token: "" }));
   return first && Number(first.installment.totalAmountDue);
+}
+
+/** Gives the demo customer another upcoming credit purchase under `id`, to be repaid on its own. */
+export function fileUpcomingLoan(store: SandboxStore, id: string): void {
+  const phoneNumber = demoCustomer.phoneNumber;
+  zimpaOf(financesState(store), { phoneNumber, token: "" }).loans.push(upcomingLoan(new Date(), id));
 }
 
 /** Marks the installments of a repayment paid, and updates their loans' balances. */

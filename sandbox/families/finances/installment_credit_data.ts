@@ -203,6 +203,10 @@ export function newZimpaCustomer(): ZimpaCustomer {
   };
 }
 
+/** The demo customer's upcoming credit purchase: bought ten days ago, the first installment repaid, three to come. */
+export const upcomingLoan = (now: Date, id: string): Json =>
+  loanRecord(now, id, 120, 10, weeklyPlan(-3, [{ paid: true }]), demoBorrower);
+
 export function demoZimpaCustomer(now: Date): ZimpaCustomer {
   const entry = (
     id: number,
@@ -222,8 +226,7 @@ export function demoZimpaCustomer(now: Date): ZimpaCustomer {
     ghanaCardId: "GHA-712345678-9",
     activatedAt: at(now, -120),
     loans: [
-      // Upcoming: bought ten days ago, the first installment repaid, three to come.
-      loanRecord(now, "ZLN-1004", 120, 10, weeklyPlan(-3, [{ paid: true }]), demoBorrower),
+      upcomingLoan(now, "ZLN-1004"),
       // Missed: the first installment is 12 days late, the second 5. Installments of GHS 42, whose late
       // fee comes to whole pesewas a day (GHS 0.21), so the breakdown and the checkout agree.
       loanRecord(

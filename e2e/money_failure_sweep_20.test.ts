@@ -1,0 +1,5 @@
+// A share of the card roads, each confirmed under every fault as it is sent, judged by the money rules.
+import { moneyFailureSweep } from "./money_failure_roads";
+import { cardRoadShares } from "./money_roads";
+
+moneyFailureSweep(cardRoadShares[5], "send");
