@@ -296,11 +296,7 @@ const faults: Record<FaultedAt, [MoneyFault, number][]> = {
 };
 
 /** The roads of one share, each confirmed under every fault in one signed-in app; a card road's faults strike `at`. */
-/**
- * `stillOpen` names a finding not mended yet: its cases run and print what they find, and do not fail
- * the run.
- */
-export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "send", stillOpen?: string) {
+export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "send") {
   let app: AppSession;
   before(async () => {
     // The page's clock runs as usual, and is moved on past a status check's rest.
@@ -310,9 +306,7 @@ export function moneyFailureSweep(roads: readonly MoneyRoad[], at: FaultedAt = "
   });
   after(() => app.close());
   for (const road of roads)
-    test(`${roadName(road, at)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, {
-      todo: stillOpen,
-    }, async () => {
+    test(`${roadName(road, at)}: a payment confirmed under each fault is followed to its end, never resent nor shown ended, and paid once`, async () => {
       const report: string[] = [];
       for (const fault of faults[road.challenge ? at : "bankReturn"])
         report.push(

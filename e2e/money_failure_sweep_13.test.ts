@@ -2,8 +2,4 @@
 import { moneyFailureSweep } from "./money_failure_roads";
 import { cardRoadShares } from "./money_roads";
 
-moneyFailureSweep(
-  cardRoadShares[2],
-  "bankReturn",
-  "now and then, on the older browser under load, the card check page stays after the bank returned under a failing or cut service, its frame on the bank's challenge again",
-);
+moneyFailureSweep(cardRoadShares[2], "bankReturn");

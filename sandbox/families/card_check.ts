@@ -98,6 +98,7 @@ function verify(ctx: RequestContext, bank: BankState): Reply {
   if (formValue(ctx, "code") !== challengeCode)
     return challengePage(reference, "The code is not right. Try again.");
   // The unified checkout settles here; an invoice's card completes through its own call afterwards.
+  payment.challengePassed = true;
   if (payment.stage === "challenge") completeCardPayment(state, payment);
   return backToCallback(ctx, bank, "success");
 }

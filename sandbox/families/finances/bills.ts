@@ -7,7 +7,13 @@ import { demoFraudBill } from "../devices/demo_data";
 import { defaultServiceRequestFee, type InvoiceRecord, serviceRequestFees } from "./demo_data";
 import { fraudBillOwed, fraudBillPaid, withPayments } from "./fraud_bill_payments";
 import { completeCardFromPath, payFromBody, paymentFromBody, repeatsPayment } from "./orders";
-import { amountOf, completeCardPayment, findCardPayment } from "./payments";
+import {
+  abandonCardPayment,
+  amountOf,
+  completeCardPayment,
+  findCardPayment,
+  needsChallenge,
+} from "./payments";
 import {
   card3dsData,
   cardAuthentication,
@@ -127,7 +133,9 @@ export const billRoutes: Route<FinancesState>[] = [
     handler: signedIn((ctx, state, customer) => {
       const payment = invoiceCardPayment(ctx, state, customer);
       if (!payment) return notFound("Card payment");
-      completeCardPayment(state, payment);
+      // Asked after the customer left the challenge, it takes only a card the bank passed.
+      if (needsChallenge(payment) && !payment.challengePassed) abandonCardPayment(state, payment);
+      else completeCardPayment(state, payment);
       if (!payment.outcome.paid) return fail(400, payment.outcome.reason);
       return ok(topUpBalanceResponse(ctx, payment), "Card payment completed");
     }),

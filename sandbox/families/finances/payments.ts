@@ -367,7 +367,12 @@ export function completeCardPayment(state: FinancesState, payment: Payment, at =
 
 /** The customer left the bank's challenge: the card is not charged. */
 export function abandonCardChallenge(state: FinancesState, payment: Payment, at = new Date()): void {
-  if (payment.stage !== "challenge") return;
+  if (payment.stage === "challenge") abandonCardPayment(state, payment, at);
+}
+
+/** A card payment whose challenge did not pass ends unpaid, whatever stage it waited at. */
+export function abandonCardPayment(state: FinancesState, payment: Payment, at = new Date()): void {
+  if (payment.stage !== "awaitingCard" && payment.stage !== "challenge") return;
   payment.outcome = { paid: false, reason: failureReasons.challengeNotPassed };
   settle(state, payment, at);
 }

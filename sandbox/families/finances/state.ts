@@ -33,6 +33,8 @@ export interface Payment {
   invoiceId?: string;
   /** The card asks for the bank's challenge (see the demo inputs). */
   challenge?: boolean;
+  /** The bank's challenge passed: an invoice's card, checked the older way, is taken by its completion. */
+  challengePassed?: boolean;
 }
 
 export interface FinancesState {

@@ -4,6 +4,7 @@
 import { BankCardData } from "@/platform/data_source/api/finance/models/bank_card_data";
 import type { Invoice } from "@/platform/data_source/api/finance/models/invoice";
 import type { TopUpBalanceResponse } from "@/platform/data_source/api/finance/models/top_up_balance_response";
+import type { Card3DsBrowserConfig } from "@/ux/models/card_3ds_config";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -27,6 +28,31 @@ export const cardFormStubRoute = defineRoute({
   argument: required(shapeOf("a wallet", "isBankCard")),
   load: async () => CardFormStub,
   props: () => ({}),
+});
+
+/** How the stand-in of the older card check ends: the bank's word, or none when the customer leaves it. */
+export const olderCardCheckStub: { passed?: boolean } = {};
+
+function OlderCardCheckStub({ config }: { config: Card3DsBrowserConfig }) {
+  const navigator = useNavigator();
+  const end = () => {
+    navigator.pop();
+    if (olderCardCheckStub.passed !== undefined)
+      config.onComplete({ callbackUrl: "", isSuccessful: olderCardCheckStub.passed });
+  };
+  return (
+    <button type="button" data-testid="stub.check.done" onClick={end}>
+      done
+    </button>
+  );
+}
+
+/** "/card3Ds/browser": the "stub.check.done" button ends it as `olderCardCheckStub` says. */
+export const olderCardCheckStubRoute = defineRoute({
+  name: RouteNames.card3DsBrowser,
+  argument: required(shapeOf<Card3DsBrowserConfig>("a Card3DsBrowserConfig", "onComplete")),
+  load: async () => OlderCardCheckStub,
+  props: (config) => ({ config }),
 });
 
 /** "/invoicePage": shows the invoice's JSON in "stub.invoice". */

@@ -14,6 +14,8 @@ import { withPageHarness } from "@/ux/testing/page_harness";
 import {
   cardFormStubRoute,
   invoicePageStubRoute,
+  olderCardCheckStub,
+  olderCardCheckStubRoute,
   processingStubRoute,
   shownInvoice,
 } from "@/ux/testing/payment_page_stubs";
@@ -34,6 +36,7 @@ const routes = [
   invoicePageStubRoute,
   processingStubRoute,
   cardFormStubRoute,
+  olderCardCheckStubRoute,
 ];
 
 const bodiesTo = (key: string) =>
@@ -122,6 +125,58 @@ describe("paying an invoice", () => {
     expect(bodiesTo("POST /invoices/inv-plain/pay")).toEqual([
       expect.objectContaining({ amount: 150, sourceWalletId: "w-mtn" }),
     ]);
+  });
+});
+
+describe("paying an invoice by card, through the older card check", () => {
+  const invoice = Invoice.fromJson({ id: "inv-plain", subTotal: 150, amountPaid: 0, invoiceType: "invoice" });
+  const completion = "PATCH /invoices/pay/inv-plain/complete-card-payment";
+  const unanswered = { status: 503, body: { message: "Service Unavailable" } };
+  const refused = { status: 400, body: { message: "The card check did not pass" } };
+  const sent = () => bodiesTo("POST /invoices/inv-plain/pay").length;
+  const completions = () => recording.server.received.filter((r) => callKey(r) === completion).length;
+
+  beforeEach(() => {
+    answers["POST /invoices/inv-plain/pay"] = okAnswer({
+      transactionId: "INV-TX",
+      isCardSetupSuccessful: true,
+      card3dsData: { referenceId: "CARD-REF", accessToken: "token" },
+    });
+  });
+
+  async function checkedByCard(passed: boolean | undefined) {
+    olderCardCheckStub.passed = passed;
+    await openPay(invoice);
+    await payWith("w-card");
+    fireEvent.click(await screen.findByTestId("stub.card.done"));
+    fireEvent.click(await screen.findByTestId("stub.check.done"));
+  }
+
+  // [case, the bank's word (none: the customer left), the completion's answer, followed].
+  it.each([
+    ["passed and completed", true, okAnswer({}), true],
+    ["left, and the bank had passed it", undefined, okAnswer({}), true],
+    ["left, and the bank had not passed it", undefined, refused, false],
+  ] as const)("a card check %s", async (_, passed, answer, followed) => {
+    answers[completion] = answer;
+    await checkedByCard(passed);
+    if (followed) expect((await screen.findByTestId("stub.processing")).textContent).toBe("INV-TX");
+    else {
+      expect((await screen.findByTestId("dialog.message")).textContent).toBe("The card check did not pass");
+      expect(screen.queryByTestId("stub.processing")).toBeNull();
+    }
+    expect(completions()).toBe(1);
+  });
+
+  it("a completion that had no answer is completed again by the next confirmation, never sent again", async () => {
+    answers[completion] = unanswered;
+    await checkedByCard(true);
+    fireEvent.click(await screen.findByTestId("dialog.ok"));
+    answers[completion] = okAnswer({});
+    await waitFor(() => expect(screen.queryByTestId("dialog.ok")).toBeNull());
+    fireEvent.click(screen.getByTestId("invoice.pay.pay"));
+    expect((await screen.findByTestId("stub.processing")).textContent).toBe("INV-TX");
+    expect([sent(), completions()]).toEqual([1, 2]);
   });
 });
 

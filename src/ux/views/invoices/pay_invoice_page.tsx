@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -92,7 +93,13 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
     if (reply) followOnProcessing(reply.response.data, paying);
   };
 
+  // A completion that had no answer is the attempt's next step: confirming again completes it, and
+  // never sends the payment (nor the bank's challenge) again.
+  const completing = useRef<() => Promise<void>>(undefined);
+
+  /** The invoice's card is taken by its completion, which the service refuses unless the bank passed it. */
   const completeCardValidation = async (paid: TopUpBalanceResponse, paying: AccountWallet) => {
+    completing.current = undefined;
     const reply = await underLoadingDialog(navigator, () =>
       finance.payInvoiceCompleteCardPayment(
         new CardReferenceRequest(paid.card3dsData?.referenceId),
@@ -104,6 +111,7 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
       return;
     }
     if (answerOf(reply) === "refused") purchase.refuse();
+    else completing.current = () => completeCardValidation(paid, paying);
     if (isMounted())
       await Utils.showErrorDialog(navigator, reply.response.message || "Failed to charge card.");
   };
@@ -122,23 +130,27 @@ export function PayInvoicePage({ invoice }: { invoice: Invoice }) {
       return;
     }
     const enrolment = new CardReferenceRequest(paid.card3dsData.referenceId);
+    let passed: boolean | undefined;
     const config: Card3DsBrowserConfig = {
       card3dsData: paid.card3dsData,
       enrolCard: () => finance.payInvoiceCardEnroll3ds(enrolment, invoiceId),
       onComplete: ({ isSuccessful }) => {
-        if (isSuccessful) {
-          void completeCardValidation(paid, paying);
-          return;
-        }
-        purchase.refuse();
-        if (isMounted()) void Utils.showErrorDialog(navigator, "Card validation failed.");
+        passed = isSuccessful;
       },
     };
     await navigator.open(RouteNames.card3DsBrowser, config);
+    if (passed === false) {
+      purchase.refuse();
+      if (isMounted()) await Utils.showErrorDialog(navigator, "Card validation failed.");
+      return;
+    }
+    // A challenge left without the bank's word may have passed all the same: the completion tells.
+    await completeCardValidation(paid, paying);
   };
 
   const confirm = () =>
     guard(async () => {
+      if (completing.current) return completing.current();
       if (!wallet || !purchase.mayAttempt()) return;
       const prepared = await prepareWallet(navigator, wallet, amount, () => setWallet(undefined));
       if (!prepared || !isMounted()) return;
