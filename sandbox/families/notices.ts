@@ -63,11 +63,14 @@ const hoursFrom = (now: Date, hours: number) => new Date(now.getTime() + hours *
 const onTheHour = (date: Date) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate(), date.getHours());
 
-/** The notices to all customers, posted before the seed; the maintenance they announce is kept current. */
-function publicNotices(seededAt: Date, now: Date, media: string): Notice[] {
-  const inThreeDays = onTheHour(hoursFrom(now, 72));
+/**
+ * The notices to all customers, posted before the seed. The maintenance they announce is dated from
+ * the seed too: dated from each call, its times would move between two readings of the same notice.
+ */
+function publicNotices(seededAt: Date, media: string): Notice[] {
+  const inThreeDays = onTheHour(hoursFrom(seededAt, 72));
   inThreeDays.setHours(9);
-  const underWayStart = onTheHour(hoursFrom(now, -1));
+  const underWayStart = onTheHour(hoursFrom(seededAt, -1));
   const notice = (id: string, hoursAgo: number, fields: Record<string, unknown>): Notice => ({
     id,
     messageType: "notice",
@@ -345,12 +348,10 @@ export const noticesFamily = defineFamily<NoticesState>({
         const pageSize = wholePageNumber(ctx.query.get("pageSize"), 5);
         if (page === undefined || pageSize === undefined)
           return fail(400, "page and pageSize must be whole numbers");
-        // The maintenance times are set from the moment of the call, so the demo stays current.
-        const now = new Date();
         const media = `${originOf(ctx)}/media`;
         const all = [
           ...state.added,
-          ...publicNotices(state.seededAt, now, media),
+          ...publicNotices(state.seededAt, media),
           ...(customer.phoneNumber === demoCustomer.phoneNumber
             ? personalNotifications(state.seededAt, media, {
                 missedDue: missedInstallmentDue(ctx.store, customer.phoneNumber),

@@ -60,6 +60,8 @@ export interface DatedRecord {
   dates: Dates;
   /** The dates the app took from its clock, for the reply holds none. */
   fromClock: string[];
+  /** Its values that are the service's clock: now at every reading. */
+  serviceClock: string[];
 }
 
 type SourceKind =
@@ -571,6 +573,7 @@ function datedRecords(source: Source, jsons: Json[], path: string): DatedRecord[
     json,
     dates: now[index],
     fromClock: Object.keys(now[index]).filter((key) => later[index][key] !== now[index][key]),
+    serviceClock: source.serviceClock ?? [],
   }));
 }
 
@@ -797,19 +800,41 @@ export function recordDateProblems(records: DatedRecord[]): string[] {
   return problems;
 }
 
+/** A reply's values by their place in it, at every depth. */
+function leavesOf(value: unknown, place = ""): Record<string, string> {
+  if (typeof value !== "object" || value === null) return { [place]: JSON.stringify(value) };
+  return Object.assign(
+    {},
+    ...Object.entries(value).map(([key, inner]) =>
+      leavesOf(inner, place === "" ? key : Array.isArray(value) ? `${place}[${key}]` : `${place}.${key}`),
+    ),
+  );
+}
+
 /**
- * The records' dates that moved between two readings of a world nothing happened to: the app read
- * them as the moment it read them.
+ * What moved between two readings of a world nothing happened to: a value of a reply (a time written
+ * into a text too) that the service took from the moment of the call, or a date the app read as the
+ * moment it read it.
  */
 export function movingDates(first: DatedRecord[], second: DatedRecord[]): string[] {
-  const later = new Map(second.map((record) => [record.name, record.dates]));
-  return first.flatMap(({ name, dates }) => {
-    const after = later.get(name) ?? {};
-    return [...new Set([...Object.keys(dates), ...Object.keys(after)])]
+  const later = new Map(second.map((record) => [record.name, record]));
+  return first.flatMap(({ name, dates, json, serviceClock }) => {
+    const afterRecord = later.get(name);
+    const values = leavesOf(json);
+    const valuesAfter = leavesOf(afterRecord?.json ?? {});
+    const movedValues = [...new Set([...Object.keys(values), ...Object.keys(valuesAfter)])]
+      .filter((key) => valuesAfter[key] !== values[key] && !serviceClock.includes(key))
+      .map(
+        (key) =>
+          `${name}'s "${key}" moves between two readings: ${values[key] ?? "none"}, then ${valuesAfter[key] ?? "none"}`,
+      );
+    const after = afterRecord?.dates ?? {};
+    const movedDates = [...new Set([...Object.keys(dates), ...Object.keys(after)])]
       .filter((key) => after[key] !== dates[key])
       .map(
         (key) =>
           `${name}'s ${key} moves between two readings: ${shownDate(dates[key])}, then ${shownDate(after[key])}`,
       );
+    return [...movedValues, ...movedDates];
   });
 }
