@@ -534,4 +534,21 @@ describe("the model check", () => {
       problems.join("\n"),
     ).toBe(true);
   });
+
+  it("finds a value of a reply that moved with the clock, a time in a text too, but not the service's clock", () => {
+    const record = (json: Json) => ({
+      name: "the notice n1",
+      kind: "notice" as const,
+      json,
+      dates: {},
+      fromClock: [],
+      serviceClock: ["systemTime"],
+    });
+    const first = record({ description: "<p>Time: 1:00am to 5:00am</p>", systemTime: "01:10" });
+    const second = record({ description: "<p>Time: 2:00am to 6:00am</p>", systemTime: "02:10" });
+    expect(movingDates([first], [second])).toEqual([
+      'the notice n1\'s "description" moves between two readings: "<p>Time: 1:00am to 5:00am</p>", then "<p>Time: 2:00am to 6:00am</p>"',
+    ]);
+    expect(movingDates([first], [first])).toEqual([]);
+  });
 });
