@@ -47,13 +47,13 @@ export async function preloadOffered(
   }
 }
 
-/** The screen offers the pages of these route names (its main taps, most likely first); none yet when empty. */
+/** The screen offers the pages of these route names (its main taps, most likely first). */
 export function useOfferedPages(names: readonly string[]): void {
   const navigator = useOptionalNavigator();
   const inView = useContext(ScreenInView);
   const key = names.join("\n");
   useEffect(() => {
-    if (!navigator || !inView || key === "") return;
+    if (!navigator || !inView) return;
     let mounted = true;
     void preloadOffered(navigator.routes, key.split("\n"), () => mounted);
     return () => {

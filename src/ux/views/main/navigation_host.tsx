@@ -130,11 +130,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   const opened = useRef(false);
   const isMounted = useIsMounted();
   const navigator = useNavigator();
-  // The help page's code (with the rest of the route table) waits for the first tab's content: asked
-  // as the bare host is drawn, it shared the phone's link with that tab's own code.
-  const [contentDrawn, setContentDrawn] = useState(false);
-  useEffect(() => void firstContent.done.then(() => setContentDrawn(true)), [firstContent]);
-  useOfferedPages(contentDrawn ? offeredPages : []);
+  useOfferedPages(offeredPages);
 
   useEffect(() => {
     if (opened.current) return;
