@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { appWorker } from "./scripts/app_worker.mjs";
+import { compileHints } from "./scripts/compile_hints.mjs";
 import { deploymentSettings } from "./scripts/deployment_settings.mjs";
 import { freshImports } from "./scripts/fresh_imports.mjs";
 import { lastingChunkNames } from "./scripts/lasting_chunk_names.mjs";
@@ -19,6 +20,7 @@ export default defineConfig({
     // feature's pages module, which a change to any of its pages renames.
     lastingChunkNames([...signedInGroupNames, "rolldown-runtime", /route_pages$/]),
     freshImports(),
+    compileHints(["framework", "index"]),
     deploymentSettings(),
     pagePolicy(),
     ...appWorker(),

@@ -13,9 +13,6 @@ export function signedInGroups(graph: {
   first?: string[];
 }): Map<string, string>;
 
-export function preloadScript(
-  start: Record<string, { js: string[]; css: string[] }>,
-  entryFiles: string[],
-): string;
+export function preloadScript(start: Record<string, { js: string[]; css: string[] }>): string;
 
 export function signedInChunks(): Plugin;

@@ -11,11 +11,11 @@
 // circle. The rest of the app is split as before.
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
-// the address names (the paths of deep_link_destinations.ts) once all of the entry's files but one
-// are in: their answers then come while its last bytes still arrive, so the link never stands idle
-// for the round trip, and the entry runs while they come. index.html gets a small script that adds
-// their preloads. The clients are not among them: the first card is drawn from the stored meters,
-// and a client comes with its first call.
+// the address names (the paths of deep_link_destinations.ts) beside the entry's scripts, once the
+// entry's style sheet is in: asked only as the entry's last files came, most of them waited for one
+// of the six connections the browser keeps to a host, then a round trip each. index.html gets a
+// small script that adds their preloads. The clients are not among them: the first card is drawn
+// from the stored meters, and a client comes with its first call.
 import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -146,9 +146,8 @@ function startChunks(bundle, entry) {
  * The script of index.html that fetches the start's chunks of a signed-in customer.
  * A browser that refuses its storage (private browsing) has nobody signed in to start for.
  * @param {Record<string, { js: string[], css: string[] }>} start the files of a start on each tab
- * @param {string[]} entryFiles the entry's scripts, itself first
  */
-export const preloadScript = (start, entryFiles) => `(() => {
+export const preloadScript = (start) => `(() => {
   let signedIn;
   try {
     signedIn = localStorage.getItem(${JSON.stringify(signedInKey)});
@@ -165,15 +164,8 @@ export const preloadScript = (start, entryFiles) => `(() => {
     if (rel === "stylesheet") link.onerror = () => link.setAttribute("data-failed", "");
     document.head.append(link);
   };
-  // Earlier they would share the phone's bandwidth with the entry, later the link would stand idle.
-  const arriving = new Set(${JSON.stringify(entryFiles)}.map((file) => new URL("/" + file, location.href).href));
-  new PerformanceObserver((list, observer) => {
-    for (const resource of list.getEntries()) arriving.delete(resource.name);
-    if (arriving.size > 1) return;
-    observer.disconnect();
-    for (const file of start.js) add("modulepreload", file);
-    for (const file of start.css) add("stylesheet", file);
-  }).observe({ type: "resource", buffered: true });
+  for (const file of start.js) add("modulepreload", file);
+  for (const file of start.css) add("stylesheet", file);
 })();`;
 
 /** @returns {import("vite").Plugin} */
@@ -213,16 +205,9 @@ export function signedInChunks() {
       order: "post",
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html;
-        return [
-          {
-            tag: "script",
-            children: preloadScript(startChunks(bundle, entry), [
-              entry.fileName,
-              ...entry.imports.filter((name) => name.endsWith(".js")),
-            ]),
-            injectTo: "head",
-          },
-        ];
+        // After the entry's style sheet, which holds it back until it came: earlier, the start's
+        // files would take the connections the entry's own still wait for.
+        return [{ tag: "script", children: preloadScript(startChunks(bundle, entry)), injectTo: "head" }];
       },
     },
   };

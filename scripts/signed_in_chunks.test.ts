@@ -94,74 +94,40 @@ describe("the chunk groups of the signed-in start", () => {
 });
 
 describe("the start's preloads in index.html", () => {
-  const origin = "https://app.example";
   const start = {
     home: { js: ["home.js"], css: [] },
     meters: { js: ["meters.js", "records.js"], css: ["meters.css"] },
     transactions: { js: ["transactions.js"], css: [] },
     wallets: { js: ["wallets.js"], css: [] },
   };
-  const script = preloadScript(start, ["assets/index.js", "assets/runtime.js", "assets/framework.js"]);
+  const script = preloadScript(start);
 
-  /** Runs the script as the page would, then reports the files as they come in; answers what it added. */
-  function preloadsAfter(stored: string | null, path: string, arrivals: string[][]): string[] {
+  /** Runs the script as the page would; answers what it added. */
+  function preloadsOf(stored: string | null, path: string): string[] {
     const added: string[] = [];
-    let report:
-      | ((list: { getEntries(): { name: string }[] }, observer: { disconnect(): void }) => void)
-      | undefined;
-    let watching = true;
     const page = {
       localStorage: { getItem: () => stored },
-      location: { pathname: path, href: `${origin}${path}` },
+      location: { pathname: path },
       document: {
         createElement: () => ({ rel: "", href: "" }),
         head: { append: (link: { rel: string; href: string }) => added.push(`${link.rel} ${link.href}`) },
       },
-      PerformanceObserver: class {
-        constructor(callback: typeof report) {
-          report = callback;
-        }
-        observe() {}
-      },
-      URL,
     };
     new Function(...Object.keys(page), script)(...Object.values(page));
-    for (const files of arrivals)
-      if (watching)
-        report?.(
-          { getEntries: () => files.map((file) => ({ name: `${origin}/assets/${file}` })) },
-          { disconnect: () => (watching = false) },
-        );
     return added;
   }
 
-  const meters = ["modulepreload /meters.js", "modulepreload /records.js", "stylesheet /meters.css"];
   it.each([
     [
-      "the tab's files once one entry file is still arriving",
+      "the tab's files at once",
       '"0241234567"',
       "/meters",
-      [["runtime.js"], ["index.js"]],
-      meters,
+      ["modulepreload /meters.js", "modulepreload /records.js", "stylesheet /meters.css"],
     ],
-    ["nothing while two are", '"0241234567"', "/meters", [["runtime.js"], ["style.css"]], []],
-    [
-      "them once, though the last comes too",
-      '"0241234567"',
-      "/meters",
-      [["runtime.js", "index.js"], ["framework.js"]],
-      meters,
-    ],
-    [
-      "the home tab's at any other address",
-      '"0241234567"',
-      "/settings",
-      [["runtime.js", "index.js"]],
-      ["modulepreload /home.js"],
-    ],
-    ["nothing when nobody is signed in", '""', "/meters", [["runtime.js", "index.js"]], []],
-    ["nothing when nothing is stored", null, "/meters", [["runtime.js", "index.js"]], []],
-  ])("adds %s", (_case, stored, path, arrivals, expected) => {
-    expect(preloadsAfter(stored, path, arrivals)).toEqual(expected);
+    ["the home tab's at any other address", '"0241234567"', "/settings", ["modulepreload /home.js"]],
+    ["nothing when nobody is signed in", '""', "/meters", []],
+    ["nothing when nothing is stored", null, "/meters", []],
+  ])("adds %s", (_case, stored, path, expected) => {
+    expect(preloadsOf(stored, path)).toEqual(expected);
   });
 });

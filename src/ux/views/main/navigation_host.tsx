@@ -8,6 +8,7 @@ import { workerKeepsFiles } from "@/platform/utils/on_demand_code";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
+import { preloadCode } from "@/ux/navigation/loaded_code";
 import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { ScreenInView, useOfferedPages } from "@/ux/navigation/offered_pages";
@@ -134,7 +135,14 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    openSession(tree, calls, isMounted);
+    // The session's calls bring their clients' code: on a phone's link it would share the bandwidth
+    // with the first tab's code, so they start once that tab is in and drawn.
+    const firstTab = pages[tabs[first] ?? NavigationHostPage.home];
+    void preloadCode(firstTab, firstTab).then(() =>
+      whenIdle(() => {
+        if (isMounted()) openSession(tree, calls, isMounted);
+      }),
+    );
     void tellOnceWhenSignInIsNotKept(navigator);
     requestAnimationFrame(() => rebuildDefaultEventData());
     const customer = tree.get(authViewModelEntry).appUser?.mobileNumber ?? "";
@@ -154,7 +162,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
         startTransition(() => setShown((drawn) => (drawn.has(index) ? drawn : new Set([...drawn, index]))));
       }
     });
-  }, [tree, calls, isMounted, navigator, firstContent]);
+  }, [tree, calls, isMounted, navigator, firstContent, pages, first]);
 
   const tapTab = (index: number) => {
     if (index === current && index === 0 && homeScroll.current) scrollToTop(homeScroll.current);
