@@ -1,6 +1,7 @@
-// The chunks a start runs nearly all of (the framework, the entry, the signed-in start's groups) ask
-// the browser to compile every function as the file streams in, off the main thread: compiled lazily,
-// each function's first call at the first render stalled the main thread after the last byte came.
+// The chunks a start runs nearly all of (the framework and the entry) ask the browser to compile
+// every function as the file streams in, off the main thread: compiled lazily, each function's first
+// call at the first render stalled the main thread after the last byte came. The signed-in start's
+// chunks are left lazy: compiled whole, a returning customer's start got slower.
 // The comment must open the file, so it goes on last, once Vite and the other plugins are done.
 
 export const compileHint = "//# allFunctionsCalledOnLoad\n";
