@@ -518,37 +518,58 @@ const reconnectionRequested: SendingRoad = {
   endsIn: testIdEntry("report_success.page"),
 };
 
-const meterTransferRequested: SendingRoad = {
-  name: "a meter transfer requested",
-  sentTo: "/customerreports/meter-transfer",
+/** A request of one step for the Home meter, past its payment notice, with a comment of the case's own. */
+interface OneStepRequest {
+  name: string;
+  category: string;
+  /** Names its page, its fields and its send. */
+  kind: string;
+  path: string;
+  comment: string;
+  /** Its own fields besides the meter and the comment. */
+  fill: (form: Locator, page: Page) => Promise<unknown>;
+}
+
+const oneStepRequest = (request: OneStepRequest): SendingRoad => ({
+  name: request.name,
+  sentTo: `/customerreports/${request.path}`,
   async toSend({ page }, n) {
-    await requestForms.openForm(page, "requestAService", "meterTransfer");
+    await requestForms.openForm(page, "requestAService", request.category);
     const form = topPage(page);
-    await form.getByTestId("meter_transfer.page").waitFor();
+    await form.getByTestId(`${request.kind}.page`).waitFor();
     await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });
+    await request.fill(form, page);
+    await topPage(page).getByTestId(`${request.kind}.comment`).fill(`${request.comment} (${n})`);
+  },
+  send: `${request.kind}.submit`,
+  endsIn: testIdEntry("report_success.page"),
+});
+
+const meterTransferRequested = oneStepRequest({
+  name: "a meter transfer requested",
+  category: "meterTransfer",
+  kind: "meter_transfer",
+  path: "meter-transfer",
+  comment: "Moving the kiosk to the market",
+  async fill(form, page) {
     await form.getByTestId("meter_transfer.structure").selectOption("Kiosk");
     await requestForms.pickOnMap(page, "meter_transfer.current_location.pin");
     await requestForms.pickOnMap(page, "meter_transfer.new_location.pin");
-    await topPage(page).getByTestId("meter_transfer.comment").fill(`Moving the kiosk to the market (${n})`);
   },
-  send: "meter_transfer.submit",
-  endsIn: testIdEntry("report_success.page"),
-};
+});
 
-const temporaryDisconnectionRequested: SendingRoad = {
+const temporaryDisconnectionRequested = oneStepRequest({
   name: "a temporary disconnection requested",
-  sentTo: "/customerreports/temporary-disconnection",
-  async toSend({ page }, n) {
-    await requestForms.openForm(page, "requestAService", "requestTemporaryDisconnection");
-    const form = topPage(page);
-    await form.getByTestId("temp_disconnection.page").waitFor();
-    await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });
-    await form.getByTestId("temp_disconnection.duration").selectOption("3 Months");
-    await form.getByTestId("temp_disconnection.comment").fill(`Away for the season (${n})`);
-  },
-  send: "temp_disconnection.submit",
-  endsIn: testIdEntry("report_success.page"),
-};
+  category: "requestTemporaryDisconnection",
+  kind: "temp_disconnection",
+  path: "temporary-disconnection",
+  comment: "Away for the season",
+  fill: (form) =>
+    form
+      .getByTestId("temp_disconnection.duration")
+      .selectOption("3 Months")
+      .then(() => {}),
+});
 
 const newServiceRequested: SendingRoad = {
   name: "a new service connection requested",
