@@ -590,9 +590,10 @@ export const requestForms = {
     await form.getByTestId("change_account.continue").click();
 
     await form.getByTestId("change_account.step.proofOfProperty").waitFor();
-    await form.getByTestId("change_account.house_number").fill("H12");
+    // Now and then a house number typed before the region was chosen is gone by the end of the step.
     await form.getByTestId("region.select").selectOption({ index: 1 });
     await form.getByTestId("district.select").selectOption({ index: 1 });
+    await form.getByTestId("change_account.house_number").fill("H12");
     await form.getByTestId("change_account.community").fill("Madina");
     await form.getByTestId("change_account.landmark").fill("Madina Market");
     await form.getByTestId("change_account.continue").click();

@@ -488,6 +488,10 @@ const delayedRefundReported: SendingRoad = {
   endsIn: testIdEntry("report_success.page"),
 };
 
+/** The demo customer's meters, as the devices family holds them. */
+const devicesFamilyMeters = (app: AppSession) =>
+  (app.sandbox.store.slice(devicesFamily).meters[demoCustomer.phoneNumber] ??= []);
+
 /** A copy of the disconnected Workshop under a number and account of the case's own. */
 const ownDisconnected = (n: number) => ({
   meterNumber: `P2024${9000 + n}`,
@@ -696,9 +700,6 @@ const changeOfAccountSubmitted: SendingRoad = {
   },
   endsIn: testIdEntry("report_success.page"),
 };
-
-const devicesFamilyMeters = (app: AppSession) =>
-  (app.sandbox.store.slice(devicesFamily).meters[demoCustomer.phoneNumber] ??= []);
 
 /** The roads by share: each share is a browser file of its own. */
 export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
