@@ -535,9 +535,10 @@ export const requestForms = {
   /** The property step filled in, its address picked on the map and a site plan attached. */
   async fillNewServiceProperty(page: Page) {
     const form = topPage(page);
-    await form.getByTestId("new_service.house_number").fill("H12");
+    // The regions load under a loading window as the step opens: a number typed before may be lost.
     await form.getByTestId("region.select").selectOption({ index: 1 });
     await form.getByTestId("district.select").selectOption({ index: 1 });
+    await form.getByTestId("new_service.house_number").fill("H12");
     await form.getByTestId("new_service.community").fill("Madina");
     await form.getByTestId("new_service.landmark").fill("Madina Market");
     await requestForms.pickOnMap(page, "new_service.address.pin");
@@ -590,7 +591,7 @@ export const requestForms = {
     await form.getByTestId("change_account.continue").click();
 
     await form.getByTestId("change_account.step.proofOfProperty").waitFor();
-    // Now and then a house number typed before the region was chosen is gone by the end of the step.
+    // The regions load under a loading window as the step opens: a number typed before may be lost.
     await form.getByTestId("region.select").selectOption({ index: 1 });
     await form.getByTestId("district.select").selectOption({ index: 1 });
     await form.getByTestId("change_account.house_number").fill("H12");

@@ -162,6 +162,9 @@ async function tappedTwice(
   await toTheStart(app, road);
   await road.toSend(app, n);
   await sendingControl(page, road).and(ready(page)).waitFor();
+  // A finger taps what the page has drawn: the press that brought the control (the same button's
+  // Continue, on a form of steps) has ended by then.
+  await twoFrames(page);
   if (tapping === "Enter twice") await focusInItsForm(page, road);
   const found: string[] = [];
   const uncaught: string[] = [];
