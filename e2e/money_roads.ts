@@ -215,7 +215,7 @@ const toChangeOfAccountFeeWallets: ToWallets = async ({ page }) => {
   await routePage(page, "/selectWalletAndPayForChangeOfAccountDetails").waitFor();
 };
 
-const changeOfAccountFee: MoneyRoad = {
+export const changeOfAccountFee: MoneyRoad = {
   route: "/serviceRequestTransactionProcessPage",
   paysOn: "/selectWalletAndPayForChangeOfAccountDetails",
   family: "finances",

@@ -443,6 +443,22 @@ export const requestForms = {
     await topPage(page).getByTestId("main.get_help.button").click();
     await topPage(page).getByTestId("help.group.requestAService.list").click();
   },
+  /** A request form of a help group, past its payment notice. */
+  async openForm(page: Page, group: "requestAService" | "reportAnIssue", category: string) {
+    await topPage(page).getByTestId("main.get_help.button").click();
+    await topPage(page).getByTestId(`help.group.${group}.list`).click();
+    await topPage(page).getByTestId(`help.list.item.${category}`).click();
+    await page.getByTestId("notice.action").click();
+  },
+  /** Fills a photo slot with a stored picture through the document picker. */
+  async attachStoredPicture(page: Page, slot: string) {
+    const chooser = page.waitForEvent("filechooser");
+    await topPage(page).getByTestId(slot).click();
+    await page.getByTestId("upload.document").click();
+    await (await chooser).setFiles({ name: `${slot}.png`, mimeType: "image/png", buffer: onePixelPng });
+    await topPage(page).locator(`[data-testid="${slot}"][data-filled="true"]`).waitFor();
+    await page.getByTestId("upload.sheet").waitFor({ state: "detached" });
+  },
   /** From the navigation host, through Get Help's list of reports, to the report of this category. */
   async openReport(page: Page, category: string) {
     await topPage(page).getByTestId("main.get_help.button").click();
@@ -519,9 +535,10 @@ export const requestForms = {
   /** The property step filled in, its address picked on the map and a site plan attached. */
   async fillNewServiceProperty(page: Page) {
     const form = topPage(page);
-    await form.getByTestId("new_service.house_number").fill("H12");
+    // The regions load under a loading window as the step opens: a number typed before may be lost.
     await form.getByTestId("region.select").selectOption({ index: 1 });
     await form.getByTestId("district.select").selectOption({ index: 1 });
+    await form.getByTestId("new_service.house_number").fill("H12");
     await form.getByTestId("new_service.community").fill("Madina");
     await form.getByTestId("new_service.landmark").fill("Madina Market");
     await requestForms.pickOnMap(page, "new_service.address.pin");
@@ -548,6 +565,40 @@ export const requestForms = {
     await form.getByTestId("change_account.reason").fill("The house was sold to me");
     await form.getByTestId("change_account.continue").click();
     await form.getByTestId("change_account.step.oldMeterProofOfIdentity").waitFor();
+    return form;
+  },
+  /** From wherever the app is, through every step of the change of account details to its review. */
+  async throughChangeOfAccountDetailsToReview(page: Page) {
+    const form = await requestForms.startChangeOfAccountDetails(page);
+    // The old owner shows a passport: one photo, no back side.
+    await form.getByTestId("change_account.old_owner.id_type").click();
+    await requestForms.pickItem(page, "Passport");
+    assert.equal(await form.getByTestId("change_account.old_owner.back").count(), 0);
+    await form.getByTestId("change_account.old_owner.id_number").fill("G1234567");
+    await requestForms.pickDate(page, "change_account.old_owner.issue_date", "2019");
+    await requestForms.pickDate(page, "change_account.old_owner.expiry_date", "2029");
+    await requestForms.attachStoredPicture(page, "change_account.old_owner.front");
+    await form.getByTestId("change_account.continue").click();
+
+    await form.getByTestId("change_account.step.newMeterProofOfIdentity").waitFor();
+    const number = form.getByTestId("change_account.new_owner.id_number");
+    await number.fill("");
+    await number.pressSequentially("gha1234567891");
+    await requestForms.pickDate(page, "change_account.new_owner.issue_date", "2021");
+    await requestForms.pickDate(page, "change_account.new_owner.expiry_date", "2031");
+    await requestForms.attachStoredPicture(page, "change_account.new_owner.front");
+    await requestForms.attachStoredPicture(page, "change_account.new_owner.back");
+    await form.getByTestId("change_account.continue").click();
+
+    await form.getByTestId("change_account.step.proofOfProperty").waitFor();
+    // The regions load under a loading window as the step opens: a number typed before may be lost.
+    await form.getByTestId("region.select").selectOption({ index: 1 });
+    await form.getByTestId("district.select").selectOption({ index: 1 });
+    await form.getByTestId("change_account.house_number").fill("H12");
+    await form.getByTestId("change_account.community").fill("Madina");
+    await form.getByTestId("change_account.landmark").fill("Madina Market");
+    await form.getByTestId("change_account.continue").click();
+    await form.getByTestId("change_account.review").waitFor();
     return form;
   },
 };

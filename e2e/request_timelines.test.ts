@@ -3,7 +3,7 @@ import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { cardPayments, eventually, onePixelPng, openRoute, signIn, topPage } from "./pages";
+import { cardPayments, eventually, onePixelPng, openRoute, requestForms, signIn, topPage } from "./pages";
 
 let app: AppSession;
 before(async () => {
@@ -26,13 +26,6 @@ const requests = {
     await topPage(page).getByTestId("page.back").click();
     await topPage(page).getByTestId("appbar.back").click();
     await topPage(page).getByTestId("main.page").waitFor();
-  },
-  /** A request form of the help group, past its payment notice. */
-  async openForm(page: Page, group: Group, category: string) {
-    await topPage(page).getByTestId("main.get_help.button").click();
-    await topPage(page).getByTestId(`help.group.${group}.list`).click();
-    await topPage(page).getByTestId(`help.list.item.${category}`).click();
-    await page.getByTestId("notice.action").click();
   },
   /** Picks a place on the digital-address map and brings its address back to the form. */
   async pickAddress(page: Page, field: string, tap: { x: number; y: number }) {
@@ -167,7 +160,7 @@ test("an event's details and a request's progress open by their route names", as
 
 test("a meter transfer is requested and followed on its timeline", async () => {
   const { page } = app;
-  await requests.openForm(page, "requestAService", "meterTransfer");
+  await requestForms.openForm(page, "requestAService", "meterTransfer");
   const form = topPage(page);
   await form.getByTestId("meter_transfer.page").waitFor();
   await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });
@@ -197,7 +190,7 @@ test("a meter transfer is requested and followed on its timeline", async () => {
 
 test("a meter card replacement is requested with a receipt photo and followed on its timeline", async () => {
   const { page } = app;
-  await requests.openForm(page, "reportAnIssue", "meterCardReplacement");
+  await requestForms.openForm(page, "reportAnIssue", "meterCardReplacement");
   const form = topPage(page);
   await form.getByTestId("card_replacement.page").waitFor();
   await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });

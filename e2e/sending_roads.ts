@@ -1,13 +1,24 @@
 // The roads whose last control sends something that makes or changes a record or moves money: the
 // money roads, and the sends that no other road reaches (a sign-in code, a meter, a wallet, a fault,
-// an outage, a withdrawal, a vendor, a reading, a removal). Each says where its send goes and the one state it ends in.
+// an outage, a withdrawal, a vendor, a reading, a removal, a request, a notice's dismissal). Each
+// says where its send goes and the one state it ends in.
 import type { Locator, Page } from "playwright-core";
+import { activationCustomer, demoCustomer, demoVendor, disconnectedMeter } from "../sandbox/demo_world";
 import { monthStartIndex } from "../sandbox/families/consumption";
+import { devicesFamily } from "../sandbox/families/devices";
+import { financesState } from "../sandbox/families/finances/slice";
+import { pendingRecord, statementTimeline } from "../sandbox/families/reports/demo_data";
+import { reportsOfCustomer } from "../sandbox/families/reports/index";
 import { demoWallets } from "../sandbox/families/wallets/state";
+import { openSession } from "../sandbox/server/sessions";
+import { wireCall } from "../sandbox/testing/wire_call";
 import type { AppSession } from "./harness";
-import { type MoneyRoad, moneyRoadShares } from "./money_roads";
+import { followedToItsEnd } from "./money_failure_roads";
+import { changeOfAccountFee, type MoneyRoad, moneyRoadShares } from "./money_roads";
 import {
+  backOnePage,
   cardPayments,
+  eventually,
   meterPages,
   meters,
   onePixelPng,
@@ -23,6 +34,12 @@ export interface SendingRoad {
   name: string;
   /** Walked from the sign-in page instead of Home. */
   signedOut?: boolean;
+  /** Signed in as another customer than the demo one: walked last in its share, which it leaves signed in so. */
+  customer?: typeof activationCustomer;
+  /** What the sandbox holds for the case before the app opens (its own notice, meter or statement). */
+  given?: (app: AppSession, n: number) => void | Promise<void>;
+  /** Its walk moves the page's clock past a rest of the app: its share's app is opened with the clock installed. */
+  movesTheClock?: boolean;
   /** A text of the path the send goes to (never a read: only its POST, PUT, PATCH and DELETE count). */
   sentTo: string;
   /** Only these verbs of its path count: a card payment's completion is the same attempt. */
@@ -382,6 +399,308 @@ const signedOutOfTheApp: SendingRoad = {
   endsIn: testIdEntry("login.phone.input"),
 };
 
+const vendorInvoiceMade: SendingRoad = {
+  name: "a vendor invoice generated",
+  sentTo: `/vendors/${demoVendor.id}/invoices`,
+  verbs: ["POST"],
+  async toSend({ page }, n) {
+    await meters.open(page);
+    // The metering systems an invoice offers are read by the add-vendor page only: it is opened first.
+    const suppliers = page.waitForResponse((reply) => reply.url().includes("/vendors/meter-suppliers"));
+    await topPage(page).getByTestId("vendor.add_card").click();
+    await routePage(page, "/thirdPartyVendor/addVendor").waitFor();
+    await suppliers;
+    await backOnePage(page);
+    await topPage(page).getByTestId("vendor.card").filter({ hasText: demoVendor.vendorName }).click();
+    // No page opens it yet: it is opened by name over the vendor's page, as the app's code would.
+    await routePage(page, "/thirdPartyVendor/details").waitFor();
+    await openRoute(page, "/thirdPartyVendor/generateInvoice", demoVendor);
+    const invoice = routePage(page, "/thirdPartyVendor/generateInvoice");
+    await invoice.getByTestId("vendor.invoice.meter_type").selectOption({ index: 1 });
+    await invoice.getByTestId("vendor.invoice.amount").fill(String(n * 10));
+  },
+  send: "vendor.invoice.generate",
+  // The invoice page closes once it is made, back to the vendor's page: closed twice, that page goes too.
+  endsIn: (page) => routePage(page, "/thirdPartyVendor/details"),
+};
+
+/** A month of the bill sheet, two months back, for which the Workshop has no bill: it has only last month's. */
+function monthWithoutBill() {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() - 2, 1);
+  return {
+    name: month.toLocaleString("en-US", { month: "long" }),
+    year: String(month.getFullYear()),
+    // The sheet opens on last month's year.
+    otherYear: month.getFullYear() !== new Date(now.getFullYear(), now.getMonth() - 1, 1).getFullYear(),
+  };
+}
+
+const missingBill = "Bill for the selected month doesn't exist";
+
+const postpaidBillRemoved: SendingRoad = {
+  name: "a postpaid bill whose document is gone removed",
+  sentTo: "/devices/remove-customer-postpaid-bill",
+  verbs: ["DELETE"],
+  async toSend({ page }) {
+    await meters.open(page);
+    await meters.show(page, disconnectedMeter.meterNumber);
+    await meters.details(page).getByTestId("view_bill.button").click();
+    const sheet = page.getByTestId("view_bill.sheet");
+    const month = monthWithoutBill();
+    if (month.otherYear) await sheet.getByTestId("view_bill.year").selectOption(month.year);
+    await sheet.getByTestId("view_bill.month").selectOption(month.name);
+  },
+  send: "view_bill.view",
+  endsIn: (page) => page.getByTestId("dialog.message").filter({ hasText: missingBill }),
+};
+
+/** A statement request of the case's own whose fee could not be refunded. */
+const unrefundedStatement = (n: number) => `TRK-CS-RF${n}`;
+
+const delayedRefundReported: SendingRoad = {
+  name: "a delayed statement refund reported",
+  sentTo: "/customerstatement/report-delayed-refund",
+  given(app, n) {
+    const reports = reportsOfCustomer(app.sandbox.store, demoCustomer.phoneNumber);
+    const trackingCode = unrefundedStatement(n);
+    if (reports.statements.some((statement) => statement.trackingCode === trackingCode)) return;
+    const timeline = statementTimeline(new Date().toISOString());
+    reports.statements.push({
+      trackingCode,
+      paymentReferenceId: `PAY-${trackingCode}`,
+      accountNumber: "0101234567",
+      timeline: {
+        ...timeline,
+        generateStatement: {
+          ...(timeline.generateStatement as object),
+          status: "refund failed",
+          statusDescription: "Your fee could not be refunded",
+        },
+      },
+      generated: false,
+    });
+  },
+  async toSend({ page }, n) {
+    await openRoute(page, "/customerStatementTimelinePage", unrefundedStatement(n));
+  },
+  send: "statement_timeline.report_refund",
+  endsIn: testIdEntry("report_success.page"),
+};
+
+/** The demo customer's meters, as the devices family holds them. */
+const devicesFamilyMeters = (app: AppSession) =>
+  (app.sandbox.store.slice(devicesFamily).meters[demoCustomer.phoneNumber] ??= []);
+
+/** A copy of the disconnected Workshop under a number and account of the case's own. */
+const ownDisconnected = (n: number) => ({
+  meterNumber: `P2024${9000 + n}`,
+  accountNumber: `020${9000000 + n}`,
+});
+
+const reconnectionRequested: SendingRoad = {
+  name: "a reconnection requested",
+  sentTo: "/customerreports/reconnection-request",
+  given(app, n) {
+    const own = devicesFamilyMeters(app);
+    const meter = ownDisconnected(n);
+    if (own.some((each) => each.meterNumber === meter.meterNumber)) return;
+    const workshop = own.find((each) => each.meterNumber === disconnectedMeter.meterNumber);
+    own.push({
+      ...structuredClone(workshop),
+      ...meter,
+      id: `meter-disconnected-${n}`,
+      alias: `Workshop ${n}`,
+    });
+  },
+  async toSend({ page }, n) {
+    await meters.open(page);
+    await meters.show(page, ownDisconnected(n).meterNumber);
+  },
+  send: "meter_card.reconnect",
+  confirmedBy: "dialog.confirm_reconnection.yes",
+  endsIn: testIdEntry("report_success.page"),
+};
+
+/** A request of one step for the Home meter, past its payment notice, with a comment of the case's own. */
+interface OneStepRequest {
+  name: string;
+  category: string;
+  /** Names its page, its fields and its send. */
+  kind: string;
+  path: string;
+  comment: string;
+  /** Its own fields besides the meter and the comment. */
+  fill: (form: Locator, page: Page) => Promise<unknown>;
+}
+
+const oneStepRequest = (request: OneStepRequest): SendingRoad => ({
+  name: request.name,
+  sentTo: `/customerreports/${request.path}`,
+  async toSend({ page }, n) {
+    await requestForms.openForm(page, "requestAService", request.category);
+    const form = topPage(page);
+    await form.getByTestId(`${request.kind}.page`).waitFor();
+    await form.getByTestId("issue.meter.select").selectOption({ label: "Home (04123456789)" });
+    await request.fill(form, page);
+    await topPage(page).getByTestId(`${request.kind}.comment`).fill(`${request.comment} (${n})`);
+  },
+  send: `${request.kind}.submit`,
+  endsIn: testIdEntry("report_success.page"),
+});
+
+const meterTransferRequested = oneStepRequest({
+  name: "a meter transfer requested",
+  category: "meterTransfer",
+  kind: "meter_transfer",
+  path: "meter-transfer",
+  comment: "Moving the kiosk to the market",
+  async fill(form, page) {
+    await form.getByTestId("meter_transfer.structure").selectOption("Kiosk");
+    await requestForms.pickOnMap(page, "meter_transfer.current_location.pin");
+    await requestForms.pickOnMap(page, "meter_transfer.new_location.pin");
+  },
+});
+
+const temporaryDisconnectionRequested = oneStepRequest({
+  name: "a temporary disconnection requested",
+  category: "requestTemporaryDisconnection",
+  kind: "temp_disconnection",
+  path: "temporary-disconnection",
+  comment: "Away for the season",
+  fill: (form) =>
+    form
+      .getByTestId("temp_disconnection.duration")
+      .selectOption("3 Months")
+      .then(() => {}),
+});
+
+const newServiceRequested: SendingRoad = {
+  name: "a new service connection requested",
+  sentTo: "/customerreports/new-service",
+  async toSend({ page }) {
+    await requestForms.openRequestList(page);
+    await topPage(page).getByTestId("help.list.item.newServiceConnection").click();
+    await page.getByTestId("service_sheet.request").click();
+    await requestForms.throughNewServiceRequest(page);
+    await requestForms.throughNewServiceInformation(page);
+    await requestForms.fillNewServiceProperty(page);
+    await requestForms.continue(page);
+    const form = topPage(page);
+    await form.getByTestId("new_service.step.personInformation").waitFor();
+    await form.getByTestId("new_service.identity.id_number").fill("GHA-123456789-1");
+    await requestForms.pickDate(page, "new_service.identity.issue_date", "2020");
+    await requestForms.pickDate(page, "new_service.identity.expiry_date", "2030");
+    await requestForms.pickDate(page, "new_service.date_of_birth", "1990");
+    await requestForms.attachStoredPicture(page, "new_service.identity.front");
+    await requestForms.attachStoredPicture(page, "new_service.identity.back");
+    await requestForms.continue(page);
+    await form.getByTestId("new_service.review.personal").waitFor();
+  },
+  send: "new_service.submit",
+  endsIn: testIdEntry("report_success.page"),
+};
+
+/** The demo's replacement meter, whose old meter left credit to move. */
+const replacedMeter = { id: "meter-known-replaced", meterNumber: "04777888999", accountNumber: "0107778889" };
+
+/** How long the app shows the moved credit before the transaction's page. */
+const transferredRestMs = 3_000;
+
+const creditTransferred: SendingRoad = {
+  name: "a replaced meter's credit transferred",
+  sentTo: `/credittransfer/${replacedMeter.id}`,
+  movesTheClock: true,
+  // On the customer's meters, with its old meter's credit not moved yet: each case moves it anew.
+  async given(app) {
+    const payments = financesState(app.sandbox.store).payments;
+    for (let index = payments.length - 1; index >= 0; index--) {
+      const { transaction } = payments[index];
+      if (
+        transaction.transactionType === "credit transfer" &&
+        transaction.meterNumber === replacedMeter.meterNumber
+      )
+        payments.splice(index, 1);
+    }
+    if (devicesFamilyMeters(app).some((meter) => meter.meterNumber === replacedMeter.meterNumber)) return;
+    await wireCall(
+      app.sandbox.urls.devices,
+      "POST",
+      "/devices",
+      { ...replacedMeter, meterCategory: "prepaid", alias: "New Home" },
+      openSession(app.sandbox.store),
+    );
+  },
+  async toSend({ page }) {
+    await meters.open(page);
+    await meters.show(page, replacedMeter.meterNumber);
+  },
+  send: "meter_replacement.transfer",
+  async afterSend(page) {
+    // The moved credit is told for a while under the loading window: its rest is moved past.
+    const loading = page.getByTestId("dialog.animated_loading_window");
+    await eventually(async () => {
+      if ((await loading.count()) === 0) return true;
+      await page.clock.fastForward(transferredRestMs);
+      return false;
+    }, "the loading window of the transfer closed");
+  },
+  endsIn: routeEntry("/transactionDetails"),
+};
+
+/** A finished request's notice of the case's own, which the customer may dismiss. */
+const ownNotice = (n: number) => `Your kiosk's meter was moved (${n})`;
+
+const noticeDismissed: SendingRoad = {
+  name: "a finished request's notice dismissed",
+  // Only the customer without a bill to pay sees the banner of his requests.
+  customer: activationCustomer,
+  sentTo: `/customerreports/dismiss-notice/`,
+  given(app, n) {
+    const reports = reportsOfCustomer(app.sandbox.store, activationCustomer.phoneNumber);
+    const id = `pend-done-${n}`;
+    if (reports.pending.some((notice) => notice.id === id)) return;
+    reports.pending.unshift(
+      pendingRecord({
+        id,
+        reportId: `rep-done-${n}`,
+        phoneNumber: activationCustomer.phoneNumber,
+        title: "Meter Transfer",
+        messageType: "MeterTransfer",
+        timelineState: "completed",
+        noticeTitle: "Meter transfer",
+        notificationDescription: ownNotice(n),
+        currentProgressValue: 4,
+        totalProgressValue: 4,
+        createdAt: new Date().toISOString(),
+      }),
+    );
+  },
+  async toSend({ page }) {
+    await topPage(page).getByTestId("banner.reports.header").click();
+  },
+  send: "banner.report.dismiss",
+  // Gone from Home at once: a second tap lands on what lay under the banner, and may open a sheet over it.
+  endsIn: (page, n) => page.getByTestId("main.page").filter({ hasNot: page.getByText(ownNotice(n)) }),
+};
+
+const changeOfAccountSubmitted: SendingRoad = {
+  name: "a change of account details submitted",
+  sentTo: "/customerreports/change-of-account-details/",
+  movesTheClock: true,
+  async toSend({ page }) {
+    await requestForms.throughChangeOfAccountDetailsToReview(page);
+  },
+  send: "change_account.submit",
+  // Its fee is paid on the page the submission opens, and followed until it is paid.
+  async beforeSend(page) {
+    await topPage(page).getByTestId(`wallet.item.${demoWallets.mtn}`).click();
+    await followedToItsEnd(page, changeOfAccountFee);
+    await topPage(page).getByRole("button", { name: "Okay" }).click();
+  },
+  endsIn: testIdEntry("report_success.page"),
+};
+
 /** The roads by share: each share is a browser file of its own. */
 export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   [codeRequest, walletAdded, balanceWithdrawn, statementRequested],
@@ -392,4 +711,8 @@ export const sendingRoadShares: readonly (readonly SendingRoad[])[] = [
   // The removals take what the other shares' roads walk through, so they have a sandbox of their own.
   [vendorAdded, vendorRemoved, readingSubmitted],
   [meterRemoved, walletDeleted, signedOutOfTheApp],
+  [vendorInvoiceMade, postpaidBillRemoved, delayedRefundReported],
+  [reconnectionRequested, meterTransferRequested, temporaryDisconnectionRequested],
+  [newServiceRequested, creditTransferred],
+  [changeOfAccountSubmitted, noticeDismissed],
 ];

@@ -12,16 +12,6 @@ before(async () => {
 });
 after(() => app.close());
 
-/** Fills a photo slot with a stored picture through the document picker. */
-async function attachStoredPicture(page: Page, slot: string) {
-  const chooser = page.waitForEvent("filechooser");
-  await topPage(page).getByTestId(slot).click();
-  await page.getByTestId("upload.document").click();
-  await (await chooser).setFiles({ name: `${slot}.png`, mimeType: "image/png", buffer: onePixelPng });
-  await topPage(page).locator(`[data-testid="${slot}"][data-filled="true"]`).waitFor();
-  await page.getByTestId("upload.sheet").waitFor({ state: "detached" });
-}
-
 const requestRow = (page: Page, text: string) =>
   topPage(page).getByTestId("reported_issue.card").filter({ hasText: text });
 
@@ -58,7 +48,7 @@ test("a new service connection is requested in five steps with a camera photo, a
   await camera.getByTestId("new_service.camera.capture").click();
   await camera.getByTestId("new_service.camera.continue").click();
   await form.locator('[data-testid="new_service.identity.front"][data-filled="true"]').waitFor();
-  await attachStoredPicture(page, "new_service.identity.back");
+  await requests.attachStoredPicture(page, "new_service.identity.back");
   await requests.continue(page);
 
   await form.getByTestId("new_service.review.personal").waitFor();
@@ -184,37 +174,7 @@ test("the new request's application fee is paid by card through the card check",
 
 test("a change of account details is requested, its fee paid by mobile money, reviewed and submitted", async () => {
   const { page } = app;
-  const form = await requests.startChangeOfAccountDetails(page);
-
-  // The old owner shows a passport: one photo, no back side.
-  await form.getByTestId("change_account.old_owner.id_type").click();
-  await requests.pickItem(page, "Passport");
-  assert.equal(await form.getByTestId("change_account.old_owner.back").count(), 0);
-  await form.getByTestId("change_account.old_owner.id_number").fill("G1234567");
-  await requests.pickDate(page, "change_account.old_owner.issue_date", "2019");
-  await requests.pickDate(page, "change_account.old_owner.expiry_date", "2029");
-  await attachStoredPicture(page, "change_account.old_owner.front");
-  await form.getByTestId("change_account.continue").click();
-
-  await form.getByTestId("change_account.step.newMeterProofOfIdentity").waitFor();
-  const number = form.getByTestId("change_account.new_owner.id_number");
-  await number.fill("");
-  await number.pressSequentially("gha1234567891");
-  await requests.pickDate(page, "change_account.new_owner.issue_date", "2021");
-  await requests.pickDate(page, "change_account.new_owner.expiry_date", "2031");
-  await attachStoredPicture(page, "change_account.new_owner.front");
-  await attachStoredPicture(page, "change_account.new_owner.back");
-  await form.getByTestId("change_account.continue").click();
-
-  await form.getByTestId("change_account.step.proofOfProperty").waitFor();
-  await form.getByTestId("change_account.house_number").fill("H12");
-  await form.getByTestId("region.select").selectOption({ index: 1 });
-  await form.getByTestId("district.select").selectOption({ index: 1 });
-  await form.getByTestId("change_account.community").fill("Madina");
-  await form.getByTestId("change_account.landmark").fill("Madina Market");
-  await form.getByTestId("change_account.continue").click();
-
-  await form.getByTestId("change_account.review").waitFor();
+  const form = await requests.throughChangeOfAccountDetailsToReview(page);
   assert.equal(
     await form.getByTestId("change_account.review.meter.Meter/Account").textContent(),
     "Home (04123456789)",

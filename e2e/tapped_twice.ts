@@ -4,6 +4,7 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request, Route } from "playwright-core";
+import { demoCustomer } from "../sandbox/demo_world";
 import { loaded, whereItStood } from "./failure_checks";
 import { uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
@@ -138,13 +139,14 @@ async function toTheStart(app: AppSession, road: SendingRoad): Promise<void> {
     await control?.click();
     await control?.waitForElementState("hidden");
   }
-  if (road.signedOut) await page.evaluate(() => localStorage.clear());
+  // Another customer's road starts signed out, and signs in as him.
+  if (road.signedOut || road.customer) await page.evaluate(() => localStorage.clear());
   await page.goto(app.baseUrl);
   await loaded(page);
   const signInPage = page.getByTestId("login.phone.input");
   await signInPage.or(topPage(page).getByTestId("main.page")).first().waitFor();
   if (road.signedOut) return;
-  if ((await signInPage.count()) > 0) await signIn.asDemoCustomer(app);
+  if ((await signInPage.count()) > 0) await signIn.asCustomer(app, road.customer ?? demoCustomer);
   await requestForms.backToMain(page);
 }
 
@@ -156,9 +158,13 @@ async function tappedTwice(
 ): Promise<string[]> {
   const { page } = app;
   const where = `${road.name} (${tapping})`;
+  await road.given?.(app, n);
   await toTheStart(app, road);
   await road.toSend(app, n);
   await sendingControl(page, road).and(ready(page)).waitFor();
+  // A finger taps what the page has drawn: the press that brought the control (the same button's
+  // Continue, on a form of steps) has ended by then.
+  await twoFrames(page);
   if (tapping === "Enter twice") await focusInItsForm(page, road);
   const found: string[] = [];
   const uncaught: string[] = [];
@@ -190,8 +196,10 @@ async function tappedTwice(
   if (ends !== 1) found.push(`its end state is in the page stack ${ends} times`);
   if (road.confirmedBy && (await shownControl(page, road.confirmedBy).count()) > 0)
     found.push("a second confirmation is left open");
+  // A dialog that is not the road's own end.
   const message = page.getByTestId("dialog.message");
-  if ((await message.count()) > 0) found.push(`a dialog says: ${await message.last().textContent()}`);
+  if ((await message.count()) > (await message.and(road.endsIn(page, n)).count()))
+    found.push(`a dialog says: ${await message.last().textContent()}`);
   const left = uncaught.filter((text) => !uncaughtStillOpen.some(([words]) => words.test(text)));
   if (left.length > 0) found.push(`uncaught: ${left.join(" | ")}`);
   return found.length > 0 ? [`${where}:\n  ${found.join("\n  ")}`] : [];
@@ -203,13 +211,16 @@ export function tappedTwiceSweep(roads: readonly SendingRoad[]) {
   before(async () => {
     // The sends are counted by the page's routes, which never see a request the worker answers; a
     // reading is photographed by the stand-in camera.
-    app = await openApp("/", undefined, { serviceWorkers: "block", browserArgs: fakeCameraArgs });
+    // A road that moves the page's clock past a rest of the app has it installed; it runs as usual.
+    const clock = roads.some((road) => road.movesTheClock) ? (page: Page) => page.clock.install() : undefined;
+    app = await openApp("/", clock, { serviceWorkers: "block", browserArgs: fakeCameraArgs });
     await placePhoneInAccra(app);
   });
   after(() => app.close());
   const signedOut = roads.filter((road) => road.signedOut);
-  const signedIn = roads.filter((road) => !road.signedOut);
-  for (const road of [...signedOut, ...signedIn])
+  const asTheDemoCustomer = roads.filter((road) => !road.signedOut && !road.customer);
+  const asAnother = roads.filter((road) => road.customer);
+  for (const road of [...signedOut, ...asTheDemoCustomer, ...asAnother])
     test(`${road.name}: its control tapped twice (${tappingsOf(road).join(", ")}) sends once and ends once in its state`, async () => {
       const report: string[] = [];
       for (const [index, tapping] of tappingsOf(road).entries())

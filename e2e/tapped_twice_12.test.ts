@@ -1,6 +1,5 @@
-// The last share of the controls that send, each tapped twice every way; a share added after it
-// without a file of its own is walked here, never left out.
+// A share of the controls that send, each tapped twice every way.
 import { sendingRoadShares } from "./sending_roads";
 import { tappedTwiceSweep } from "./tapped_twice";
 
-tappedTwiceSweep(sendingRoadShares.slice(11).flat());
+tappedTwiceSweep(sendingRoadShares[11]);

@@ -5,6 +5,7 @@ import { pdfWith } from "../../server/pdf";
 import { fail, notFound, ok, paged } from "../../server/replies";
 import { bodyOf, isJsonObject } from "../../server/request_body";
 import { type SignedInCustomer, signedIn } from "../../server/sessions";
+import type { SandboxStore } from "../../server/store";
 import { holderOfCustomer, profileOfCustomer } from "../accounts";
 import { placeNamed } from "../devices/demo_data";
 import { originOf } from "../finances/replies";
@@ -63,13 +64,17 @@ const reportKeys = new Set(Object.keys(reportRecord(new Date(), {})));
 const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
 const objectOf = (value: unknown): Json => (isJsonObject(value) ? value : {});
 
-function customerOf(state: ReportsState, customer: SignedInCustomer): CustomerReports {
+function customerOf(state: ReportsState, customer: Pick<SignedInCustomer, "phoneNumber">): CustomerReports {
   state.customers[customer.phoneNumber] ??=
     customer.phoneNumber === demoCustomer.phoneNumber
       ? withDemoTimelines(demoCustomerReports(state.seededAt), state.seededAt)
       : emptyCustomerReports();
   return state.customers[customer.phoneNumber];
 }
+
+/** A customer's reports as the service holds them, made on first use as his first request would. */
+export const reportsOfCustomer = (store: SandboxStore, phoneNumber: string): CustomerReports =>
+  customerOf(store.slice(reportsFamily), { phoneNumber });
 
 function withDemoTimelines(reports: CustomerReports, now: Date): CustomerReports {
   Object.assign(reports.timelines, demoTimelines(now));

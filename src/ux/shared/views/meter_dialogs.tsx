@@ -112,7 +112,7 @@ export async function showConfirmReconnectionDialog(navigator: NavigatorState): 
         />
         <div style={{ display: "flex", justifyContent: "flex-end", gap: 16, alignSelf: "stretch" }}>
           <DialogTextButton text="Cancel" onTap={() => close()} />
-          <DialogTextButton text="Yes" onTap={() => close(true)} />
+          <DialogTextButton text="Yes" onTap={() => close(true)} testId="dialog.confirm_reconnection.yes" />
         </div>
       </DialogCard>
     ),

@@ -42,8 +42,26 @@ const report = (fields: ConstructorParameters<typeof PendingReportsResponse>[0])
 
 const outage = { messageType: "power outage", currentProgressValue: 1, totalProgressValue: 3 };
 
+type ControlCase = [string, PendingReportsResponse, string, string[], number];
+
+/** The text controls beside the action: each sends or asks before it sends. */
+const textControls: ControlCase[] = [
+  ["Dismiss", report({ ...outage, currentProgressValue: 3 }), "banner.report.dismiss", [home], 1],
+  ["Cancel Report", report(outage), "banner.report.cancel", [home, "dialog"], 0],
+];
+
+/** Taps the control of the card, in one frame, and gives the stack and how often the notice was dismissed. */
+async function tapped(given: PendingReportsResponse, control: string, times: number) {
+  const harness = await pages.open([bannerRoute(given)], home);
+  const dismiss = vi.spyOn(harness.tree.get(reportsViewModelEntry), "dismissNotice").mockReturnValue();
+  await act(async () => {
+    for (let tap = 0; tap < times; tap++) fireEvent.click(screen.getByTestId(control));
+  });
+  return { stack: harness.stack(), dismissals: dismiss.mock.calls.length };
+}
+
 describe("a pending report's card", () => {
-  it.each([
+  it.each<ControlCase>([
     [
       "the card itself",
       report({ messageType: "faulty meter" }),
@@ -100,20 +118,19 @@ describe("a pending report's card", () => {
       [home],
       0,
     ],
-    ["Dismiss", report({ ...outage, currentProgressValue: 3 }), "banner.report.dismiss", [home], 1],
-    ["Cancel Report", report(outage), "banner.report.cancel", [home, "dialog"], 0],
+    ...textControls,
   ])(
     "%s opens only its own page and dismisses only when asked",
     async (_, given, control, stack, dismissals) => {
-      const harness = await pages.open([bannerRoute(given)], home);
-      const dismiss = vi.spyOn(harness.tree.get(reportsViewModelEntry), "dismissNotice").mockReturnValue();
-      await act(async () => {
-        fireEvent.click(screen.getByTestId(control));
-      });
-      expect(harness.stack()).toEqual(stack);
-      expect(dismiss).toHaveBeenCalledTimes(dismissals);
+      expect(await tapped(given, control, 1)).toEqual({ stack, dismissals });
     },
   );
+});
+
+describe("a pending report's text control tapped twice in one frame", () => {
+  it.each(textControls)("%s acts once", async (_, given, control, stack, dismissals) => {
+    expect(await tapped(given, control, 2)).toEqual({ stack, dismissals });
+  });
 });
 
 describe("a pending report's empty-labelled button", () => {

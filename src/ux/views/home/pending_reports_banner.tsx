@@ -20,6 +20,7 @@ import { PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { showCancelReportLightOffDialog } from "@/ux/shared/views/cancel_report_light_off_dialog";
 import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
+import { usePressGuard } from "@/ux/shared/views/press_guard";
 import { ProgressRingCircles } from "@/ux/shared/views/progress_ring_circles";
 import { textSize } from "@/ux/shared/views/text_scale";
 import { openCreditTransferReceipt } from "@/ux/views/notices/credit_transfer_receipt";
@@ -167,7 +168,7 @@ function ProgressRing({ report }: { report: PendingReportsResponse }) {
   );
 }
 
-/** A bold text button beside the action. */
+/** A bold text button beside the action: it sends or asks first, so it takes one press at a time. */
 function TextControl({
   label,
   color,
@@ -179,13 +180,14 @@ function TextControl({
   testId: string;
   onTap: () => void;
 }) {
+  const press = usePressGuard(onTap);
   return (
     <button
       type="button"
       className={styles.textControl}
       style={{ color, fontSize: textSize(14) }}
       data-testid={testId}
-      onClick={onTap}
+      onClick={press}
     >
       {label}
     </button>
