@@ -357,7 +357,11 @@ export async function judgedUnder(
     at("the place coming back");
     if (failing !== expected) {
       const waitsForATap = sentAsItOpens || stepOffered;
-      if (fault === "network" && !waitsForATap && !(await comesBack(page, opened, expected))) {
+      // A sweep that looks judges nothing of what came back (the failure sweep does): its look may
+      // have moved the page (a list scrolled, a carousel turned by its Tab stops), which then never
+      // shows what was expected again, so it waits for it only a little before it looks.
+      const rounds = look ? 20 : undefined;
+      if (fault === "network" && !waitsForATap && !(await comesBack(page, opened, expected, rounds))) {
         found.push(
           `back online, it did not come back by itself: ${difference(expected, await shown(page, opened))}`,
         );
@@ -365,7 +369,7 @@ export async function judgedUnder(
       } else if (fault !== "network" || stepOffered) {
         if ((await tapTryAgain(page)) === 0 && stepOffered) await lastStep?.take();
       }
-      if (!(await comesBack(page, opened, expected, 100))) {
+      if (!(await comesBack(page, opened, expected, rounds ?? 100))) {
         const now = await shown(page, opened);
         found.push(`after Try Again ${difference(expected, now)}`);
       }
