@@ -111,6 +111,10 @@ describe("IndexPage", () => {
     await screen.findByTestId("main.page");
     await stackBecomes([RouteNames.main]);
 
+    // The session starts once the first tab's code is in and the phone is idle; a second host's
+    // start would come the same way, a task later.
+    await waitFor(() => expect(session.opened).toBeGreaterThan(0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(session.opened).toBe(1);
     expect(count(AppEvent.view_main_page)).toBe(1);
     expect(screen.getAllByTestId("main.page")).toHaveLength(1);
