@@ -136,7 +136,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
     if (opened.current) return;
     opened.current = true;
     // The session's calls bring their clients' code: on a phone's link it would share the bandwidth
-    // with the first tab's code, so they start once that tab is in and drawn.
+    // with the first tab's code, so they start once that code is in and the phone is idle.
     const firstTab = pages[tabs[first] ?? NavigationHostPage.home];
     void preloadCode(firstTab, firstTab).then(() =>
       whenIdle(() => {
