@@ -19,7 +19,7 @@ const ownControl = "its own back control tapped twice";
 type Backs = typeof atOnce | typeof asItLands | typeof ownControl;
 
 /** Where two backs left the app: its open stack, the browser's history and what is drawn. */
-interface Landing {
+export interface Landing {
   address: string;
   stack: string[];
   /** The browser's history holds the app's back entry on top. */
@@ -45,7 +45,11 @@ const landedAt = async (page: Page, app: AppSession): Promise<Landing> => {
  * waits give up: a browser's back may land after its promise has settled, and the app's history
  * entry is taken back after the stack has changed.
  */
-async function landing(page: Page, app: AppSession, expected: (now: Landing) => boolean): Promise<Landing> {
+export async function landing(
+  page: Page,
+  app: AppSession,
+  expected: (now: Landing) => boolean,
+): Promise<Landing> {
   for (let look = 0; look < 300; look++) {
     const now = await landedAt(page, app).catch(() => undefined);
     if (now && expected(now)) break;
@@ -79,7 +83,7 @@ function landingsOf(before: string[], backs: Backs, refusing: ReadonlySet<string
 }
 
 /** What is wrong with where the app landed. */
-function judged(now: Landing, landings: string[][]): string[] {
+export function judged(now: Landing, landings: string[][]): string[] {
   if (now.stack.length === 0) return [`it left the app for ${now.address}`];
   const found: string[] = [];
   if (!now.drawn) found.push("a blank page is on top");

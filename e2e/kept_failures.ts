@@ -1,8 +1,10 @@
 // Plays a browser that keeps a failed module fetch for the life of the document: once a script of the
 // build failed to come (no network, an error reply), every later request for it in that document
 // fails at once. A new document (a reload) forgets them. Some Chromium releases behave so; others
-// fetch again. The app must open its pages on both.
+// fetch again. The app must open its pages on both. Beside it, a page's code failed on purpose: until
+// told, or in one document only.
 import type { Page, Request } from "playwright-core";
+import { topPage } from "./pages";
 
 const isBuildScript = (url: string | URL) => /\/assets\/[^/?]+\.js$/.test(new URL(url).pathname);
 
@@ -26,4 +28,37 @@ export async function keepFailedScripts(page: Page): Promise<void> {
       ? route.abort("failed")
       : route.fallback(),
   );
+}
+
+/**
+ * Fails every module fetch of a page's code, whatever its address, while `blocked` says so; the host
+ * still serves the file to a plain fetch (as when a file it imports is what failed).
+ */
+export async function blockPageCode(page: Page, code: RegExp, blocked: () => boolean) {
+  await page.route(code, (route) =>
+    blocked() && route.request().resourceType() === "script" ? route.abort("failed") : route.fallback(),
+  );
+}
+
+/** Fails a page's code in this document only (a new one fetches it); gives the release. */
+export async function blockPageCodeInThisDocument(page: Page, code: RegExp): Promise<() => Promise<void>> {
+  let blocked = true;
+  // The new document may fetch it: told before its first request is routed.
+  const unblock = (request: Request) => {
+    if (request.isNavigationRequest()) blocked = false;
+  };
+  page.on("request", unblock);
+  await blockPageCode(page, code, () => blocked);
+  return async () => {
+    page.off("request", unblock);
+    await page.unroute(code);
+  };
+}
+
+/** Try Again fetches the code anew and fails again: a new document, where the code comes. */
+export async function tryAgainInANewDocument(page: Page) {
+  await topPage(page).getByTestId("entry.failure").waitFor();
+  const reloaded = page.waitForRequest((request) => request.isNavigationRequest());
+  await topPage(page).getByTestId("entry.failure.try_again").click();
+  await reloaded;
 }

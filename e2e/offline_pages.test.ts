@@ -4,11 +4,16 @@
 // here keeps failed module fetches for the document's life, as some Chromium releases do.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { financesState } from "../sandbox/families/finances/slice";
 import { demoWallets } from "../sandbox/families/wallets/state";
 import { type AppSession, openApp } from "./harness";
-import { keepFailedScripts } from "./kept_failures";
+import {
+  blockPageCode,
+  blockPageCodeInThisDocument,
+  keepFailedScripts,
+  tryAgainInANewDocument,
+} from "./kept_failures";
 import { buyingCredit, meters, openRoute, routePage, signIn, topPage } from "./pages";
 
 let app: AppSession;
@@ -65,39 +70,6 @@ test("offline on the amount step: Top Up says so; back online the top-up page co
 });
 
 const topUpPageCode = /\/assets\/top_up_meter_page-[^/]+\.js/;
-
-/**
- * Fails every module fetch of a page's code, whatever its address, while `blocked` says so; the host
- * still serves the file to a plain fetch (as when a file it imports is what failed).
- */
-async function blockPageCode(page: Page, code: RegExp, blocked: () => boolean) {
-  await page.route(code, (route) =>
-    blocked() && route.request().resourceType() === "script" ? route.abort("failed") : route.fallback(),
-  );
-}
-
-/** Fails a page's code in this document only (a new one fetches it); gives the release. */
-async function blockPageCodeInThisDocument(page: Page, code: RegExp): Promise<() => Promise<void>> {
-  let blocked = true;
-  // The new document may fetch it: told before its first request is routed.
-  const unblock = (request: Request) => {
-    if (request.isNavigationRequest()) blocked = false;
-  };
-  page.on("request", unblock);
-  await blockPageCode(page, code, () => blocked);
-  return async () => {
-    page.off("request", unblock);
-    await page.unroute(code);
-  };
-}
-
-/** Try Again fetches the code anew and fails again: a new document, where the code comes. */
-async function tryAgainInANewDocument(page: Page) {
-  await topPage(page).getByTestId("entry.failure").waitFor();
-  const reloaded = page.waitForRequest((request) => request.isNavigationRequest());
-  await topPage(page).getByTestId("entry.failure.try_again").click();
-  await reloaded;
-}
 
 test("a page whose code failed while online opens when asked again, by Try Again or from the page before", async () => {
   const { page } = app;

@@ -22,13 +22,14 @@ const routes = new RouteTable([
 ]);
 
 /**
- * A history of entries that records its calls; its back traversal arrives later, as a browser's does.
- * A press of the browser's buttons moves at once and tells the page.
+ * A history of entries that records its calls, on the last of the entries it starts with; its back
+ * traversal arrives later, as a browser's does. A press of the browser's buttons moves at once and
+ * tells the page.
  */
-function fakeHistory(target: EventTarget, startState: unknown = null) {
+function fakeHistory(target: EventTarget, startStates: unknown[] = [null]) {
   const calls: string[] = [];
-  const states: unknown[] = [startState];
-  let index = 0;
+  const states = [...startStates];
+  let index = states.length - 1;
   const traverse = (to: number) => {
     index = to;
     target.dispatchEvent(Object.assign(new Event("popstate"), { state: states[index] }));
@@ -165,11 +166,20 @@ describe("the browser's back button", () => {
   });
 
   it.each([
-    ["two backs in a row", null, []],
-    ["two backs after a reload on our entry", { wattlyBackGuard: true }, ["replace"]],
-  ])("%s land on the first page, off our entry", async (_case, startState, first) => {
+    ["two backs in a row", [null], []],
+    [
+      "two backs after a reload on our top entry",
+      [null, { wattlyBackGuard: true, depth: 1 }, { wattlyBackGuard: true, depth: 2 }],
+      ["go -2"],
+    ],
+    [
+      "two backs after a reload on an entry of ours without its depth",
+      [null, { wattlyBackGuard: true }],
+      ["go -1"],
+    ],
+  ])("%s land on the first page, off our entry", async (_case, startStates, first) => {
     stop();
-    fake = fakeHistory(window, startState);
+    fake = fakeHistory(window, startStates);
     stop = syncBrowserBack(navigator, fake.history, window);
     expect(fake.calls).toEqual(first);
     navigator.open(routeNamed("/next"));

@@ -24,9 +24,9 @@ export function syncBrowserBack(navigator: NavigatorState, history: History, tar
   // Our own taking back is on its way: nothing else is decided until its popstate arrives.
   let takingBack = false;
   let scheduled = false;
-  // Reloaded on an entry of ours, the document has none of the pages it stood for: it is the app's own now.
-  if (depthOf(history.state) > 0) history.replaceState(null, "");
   // The entry we left the history on: a popstate below it is a back press, above it a forward one.
+  // Reloaded on an entry of ours, the entries below it are still the app's own and ours: the first
+  // sync takes them back, or keeps them for the pages opened again.
   let left = depthOf(history.state);
 
   const sync = () => {

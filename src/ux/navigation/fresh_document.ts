@@ -11,7 +11,12 @@ import { navigatorKey } from "./navigator_key";
 
 type OpenAddress = (address: string) => void;
 
-const openAddress: OpenAddress = (address) => window.location.replace(address);
+// A reload, not a new address: it keeps the history entry's state, by which the new document knows the
+// entries below it as the app's (browser_back.ts).
+const openAddress: OpenAddress = (address) => {
+  history.replaceState(history.state, "", address);
+  window.location.reload();
+};
 
 const reloadedForKey = "wattly.reloaded_for";
 
