@@ -56,17 +56,24 @@ const ways: Way[] = [
   },
 ];
 
-/** Backs from the new document's stack down: what each press got wrong, and where the last one left. */
-async function backsToTheStart(page: Page): Promise<string[]> {
+/**
+ * Backs from the new document's stack down: what each press got wrong, and where the last one left.
+ * `loads` counts the documents since the new one was asked for: only that one, as a back within the
+ * app never loads it anew (the pages it held would be gone).
+ */
+async function backsToTheStart(page: Page, loads: () => number): Promise<string[]> {
   const found: string[] = [];
   let expected = await openStack(page);
-  while (expected.length > 1) {
+  // The new document's history in step first: it may be taking its entries back.
+  await landing(page, app, (at) => judged(at, [expected]).length === 0);
+  while (expected.length > 1 && found.length === 0) {
     await page.goBack({ waitUntil: "commit" });
     expected = expected.slice(0, -1);
     const now = await landing(page, app, (at) => judged(at, [expected]).length === 0);
     found.push(...judged(now, [expected]).map((fault) => `back to ${expected.join(" > ")}: ${fault}`));
-    if (found.length > 0) return found;
   }
+  if (loads() !== 1) found.push(`${loads()} documents were loaded, not the one new document`);
+  if (found.length > 0) return found;
   await page.goBack({ waitUntil: "commit" });
   const left = await landing(page, app, (at) => leftTheApp(at.address));
   if (!leftTheApp(left.address))
@@ -82,8 +89,12 @@ test("after a new document each back closes one page, and the back past the firs
     await page.goto(beforeTheApp);
     await page.goto(app.baseUrl);
     await topPage(page).getByTestId("main.page").waitFor();
+    let loads = 0;
+    const counted = () => loads++;
+    page.on("load", counted);
     await way.make(page);
-    found.push(...(await backsToTheStart(page)).map((fault) => `${way.name}: ${fault}`));
+    found.push(...(await backsToTheStart(page, () => loads)).map((fault) => `${way.name}: ${fault}`));
+    page.off("load", counted);
   }
   assert.deepEqual(found, []);
 });
