@@ -1,6 +1,7 @@
-// The back button after a new document: the browser's reload over an open page, and the app's own new
-// document for a page whose code cannot come in this one. The history keeps the entries the app had
-// put there before; each back still closes one page, and the back past the first page leaves the app.
+// The back button after a new document: the browser's reload over an open page, a page link opened over
+// the app and the back into it, and the app's own new document for a page whose code cannot come in
+// this one. The history keeps the entries the app had put there before; each back still closes one
+// page, and the back past the first page leaves the app.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page } from "playwright-core";
@@ -26,6 +27,8 @@ interface Way {
   name: string;
   /** From Home, with pages open: the new document, once it is drawn. */
   make: (page: Page) => Promise<void>;
+  /** The documents it loads itself (the browser keeps no page in memory for its back here). */
+  documents: number;
 }
 
 const ways: Way[] = [
@@ -37,6 +40,19 @@ const ways: Way[] = [
       await page.reload();
       await topPage(page).getByTestId("main.page").waitFor();
     },
+    documents: 1,
+  },
+  {
+    name: "a page link opened over the help page, and the back into the app",
+    make: async (page) => {
+      await page.getByTestId("main.get_help.button").click();
+      await topPage(page).getByTestId("help.page").waitFor();
+      await page.goto(`${app.baseUrl}/meters`);
+      await topPage(page).getByTestId("meters.page").waitFor();
+      await page.goBack();
+      await topPage(page).getByTestId("main.page").waitFor();
+    },
+    documents: 2,
   },
   {
     name: "the app's new document for the top-up page, whose code cannot come in the first one",
@@ -53,15 +69,16 @@ const ways: Way[] = [
         await release();
       }
     },
+    documents: 1,
   },
 ];
 
 /**
  * Backs from the new document's stack down: what each press got wrong, and where the last one left.
- * `loads` counts the documents since the new one was asked for: only that one, as a back within the
- * app never loads it anew (the pages it held would be gone).
+ * `loads` counts the documents since the way began: only its own, as a back within the app never loads
+ * it anew (the pages it held would be gone).
  */
-async function backsToTheStart(page: Page, loads: () => number): Promise<string[]> {
+async function backsToTheStart(page: Page, way: Way, loads: () => number): Promise<string[]> {
   const found: string[] = [];
   let expected = await openStack(page);
   // The new document's history in step first: it may be taking its entries back.
@@ -72,7 +89,7 @@ async function backsToTheStart(page: Page, loads: () => number): Promise<string[
     const now = await landing(page, app, (at) => judged(at, [expected]).length === 0);
     found.push(...judged(now, [expected]).map((fault) => `back to ${expected.join(" > ")}: ${fault}`));
   }
-  if (loads() !== 1) found.push(`${loads()} documents were loaded, not the one new document`);
+  if (loads() !== way.documents) found.push(`${loads()} documents were loaded, not ${way.documents}`);
   if (found.length > 0) return found;
   await page.goBack({ waitUntil: "commit" });
   const left = await landing(page, app, (at) => leftTheApp(at.address));
@@ -93,7 +110,7 @@ test("after a new document each back closes one page, and the back past the firs
     const counted = () => loads++;
     page.on("load", counted);
     await way.make(page);
-    found.push(...(await backsToTheStart(page, () => loads)).map((fault) => `${way.name}: ${fault}`));
+    found.push(...(await backsToTheStart(page, way, () => loads)).map((fault) => `${way.name}: ${fault}`));
     page.off("load", counted);
   }
   assert.deepEqual(found, []);
