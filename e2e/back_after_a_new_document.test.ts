@@ -31,12 +31,16 @@ interface Way {
   documents: number;
 }
 
+async function helpOpened(page: Page) {
+  await page.getByTestId("main.get_help.button").click();
+  await topPage(page).getByTestId("help.page").waitFor();
+}
+
 const ways: Way[] = [
   {
     name: "the browser's reload over the help page",
     make: async (page) => {
-      await page.getByTestId("main.get_help.button").click();
-      await topPage(page).getByTestId("help.page").waitFor();
+      await helpOpened(page);
       await page.reload();
       await topPage(page).getByTestId("main.page").waitFor();
     },
@@ -45,8 +49,7 @@ const ways: Way[] = [
   {
     name: "a page link opened over the help page, and the back into the app",
     make: async (page) => {
-      await page.getByTestId("main.get_help.button").click();
-      await topPage(page).getByTestId("help.page").waitFor();
+      await helpOpened(page);
       await page.goto(`${app.baseUrl}/meters`);
       await topPage(page).getByTestId("meters.page").waitFor();
       await page.goBack();
