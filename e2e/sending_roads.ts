@@ -568,11 +568,7 @@ const temporaryDisconnectionRequested = oneStepRequest({
   kind: "temp_disconnection",
   path: "temporary-disconnection",
   comment: "Away for the season",
-  fill: (form) =>
-    form
-      .getByTestId("temp_disconnection.duration")
-      .selectOption("3 Months")
-      .then(() => {}),
+  fill: (form) => form.getByTestId("temp_disconnection.duration").selectOption("3 Months"),
 });
 
 const newServiceRequested: SendingRoad = {
