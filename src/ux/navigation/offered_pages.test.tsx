@@ -14,6 +14,9 @@ import {
   RouteTable,
 } from "./route_table";
 
+// The start's first page is long drawn.
+vi.mock("@/ux/views/base/start_up_hooks", () => ({ firstPageInUse: Promise.resolve() }));
+
 afterEach(() => vi.unstubAllGlobals());
 
 /** The browser's frames and idle moments, run one at a time by the test. */

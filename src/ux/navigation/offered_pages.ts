@@ -2,6 +2,7 @@
 // screen is drawn and in view, one page at each idle moment: the first tap on one finds its page ready
 // to draw, and neither the screen's first frame nor the start-up's own work waits for it.
 import { createContext, useContext, useEffect } from "react";
+import { firstPageInUse } from "@/ux/views/base/start_up_hooks";
 import { useOptionalNavigator } from "./navigator_context";
 import { preloadPage } from "./page_code";
 import type { RouteTable } from "./route_table";
@@ -10,6 +11,11 @@ import type { RouteTable } from "./route_table";
 export const ScreenInView = createContext(true);
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+/**
+ * After the screen's frame, and, at a start, once the first page has drawn its content: a host drawn
+ * while its tab's code is still coming is idle, but its link is not.
+ */
+const screenDrawn = () => nextFrame().then(() => firstPageInUse);
 /** A whole idle period: nothing is due before the next frame, the phone has finished its own work. */
 const wholeIdlePeriodMs = 45;
 const triesBeforeAnyIdle = 20;
@@ -31,7 +37,7 @@ export async function preloadOffered(
   names: readonly string[],
   stillWanted: () => boolean,
 ): Promise<void> {
-  await nextFrame();
+  await screenDrawn();
   try {
     await routes.whole();
   } catch {
@@ -75,7 +81,7 @@ export function useOfferedFeature(name: string): void {
     if (!navigator || !inView) return;
     let mounted = true;
     void (async () => {
-      await nextFrame();
+      await screenDrawn();
       await idle();
       await navigator.routes.whole().catch(() => undefined);
       const definition = navigator.routes.definitionOf(name);
