@@ -15,6 +15,12 @@ import { loadAppEventTexts } from "@/platform/analytics/app_event";
 
 await loadAppEventTexts();
 
+// Pages record their events through the analytics code, which a started app has loaded once its first
+// page is in use; tests record as such an app does.
+import { loadAnalytics } from "@/platform/analytics/analytics_later";
+
+await loadAnalytics();
+
 // Service HTML is drawn once its sanitiser has come in; tests draw it as a page that has it does.
 import { preloadCode } from "@/ux/navigation/loaded_code";
 import { loadHtmlSanitizer } from "@/ux/shared/utils/sanitize_html";

@@ -3,7 +3,7 @@ import { prepareEndPoint } from "@/core_network/api_end_point_core";
 import type { HttpVerb } from "@/core_network/http_verb";
 import type { JsonMap } from "@/core_utils/json";
 import { Serializable as InHouseRecord } from "@/core_utils/serializable";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { withAnalytics } from "@/platform/analytics/analytics_later";
 import type { AppEvent } from "@/platform/analytics/app_event";
 
 export { pathSegment } from "@/core_network/end_point_address";
@@ -36,6 +36,7 @@ export class EndPointCore {
    * itself is never passed on. Anything else, a `RequesterResponse` included, records nothing.
    */
   logEvent(event: AppEvent, { data }: { data?: unknown } = {}): void {
-    if (data instanceof InHouseRecord) AnalyticsHelper.logAnalyticsEvent(event);
+    if (data instanceof InHouseRecord)
+      withAnalytics(({ AnalyticsHelper }) => AnalyticsHelper.logAnalyticsEvent(event));
   }
 }

@@ -1,5 +1,5 @@
 // The app's way into the identity flow. The flow, its camera and its face models load only now.
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { loadAnalytics } from "@/platform/analytics/analytics_later";
 import {
   ZimpaActivationFailed,
   ZimpaActivationStarted,
@@ -33,6 +33,7 @@ const identityFlow = () =>
     import("@/core_identity/platform/models/verification_models"),
     import("@/platform/device/identity_devices"),
     import("@/ux/views/identity/identity_page_stack"),
+    loadAnalytics(),
   ]);
 
 /**
@@ -52,9 +53,10 @@ export async function verifyUserWithSDK(
     await Utils.showErrorDialog(navigator, isPhoneOffline() ? offlineMessage : flowNotOpenedMessage);
     return;
   }
-  const [{ CoreIdentity }, { NiaVerificationStatus }, { identityDevices }, { identityPageStack }] = flow;
+  const [{ CoreIdentity }, { NiaVerificationStatus }, { identityDevices }, { identityPageStack }, analytics] =
+    flow;
   const result = await CoreIdentity.startVerification(identityPageStack(navigator), {
-    analytics: AnalyticsHelper.instance,
+    analytics: analytics.AnalyticsHelper.instance,
     ghanaCardNumber: options.ghanaCardNumber,
     phoneNumber: phoneNumber ?? "",
     devices: identityDevices(),

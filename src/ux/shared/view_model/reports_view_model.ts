@@ -3,7 +3,6 @@
 // time of the last outage report per meter (which blocks a second report for 24 hours).
 import { developerLog } from "@/core_utils/developer_log";
 import { isJsonMap, type JsonMap } from "@/core_utils/json";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { Location } from "@/platform/analytics/events/location";
 import { ReportIssueStarted } from "@/platform/analytics/events/product_events";
 import type { Api } from "@/platform/data_source/api/api";
@@ -40,6 +39,7 @@ import { BoxNames, DataStoreHelper, dataStores } from "@/platform/data_source/pe
 import { Manager } from "@/platform/data_source/persistence/manager";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { ServiceRequestSettingsType } from "@/platform/utils/enums";
+import { logClassEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { appViewModel } from "./app_services";
 import { BaseViewModel } from "./base_view_model";
@@ -356,7 +356,7 @@ export class ReportsViewModel extends BaseViewModel {
 
   logReportIssueStartedEvent(request: ReportIssueRequest, startedAt: Date): void {
     const coordinates = request.locationCoordinates;
-    AnalyticsHelper.logEventWithClass(
+    logClassEvent(
       new ReportIssueStarted({
         phoneNumber: Utils.userMobileNumber,
         complaintType: request.complaintType,

@@ -3,9 +3,10 @@
 // each view model's work replaces its line with the view model's own operation.
 
 import { developerLog } from "@/core_utils/developer_log";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { withAnalytics } from "@/platform/analytics/analytics_later";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { UpdateFcmRequest } from "@/platform/data_source/api/account/models/account_requests";
+import { logEvent } from "@/platform/utils/log_event";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
@@ -101,7 +102,7 @@ export async function refreshAccount(tree: AppViewModelTree, hostOpen: () => boo
 /** Started once per host, in this order; only the account refresh waits, for its two calls in turn. */
 export function openSession(tree: AppViewModelTree, calls: SessionCalls, hostOpen: () => boolean): void {
   started(() => sendPushToken(tree, calls));
-  AnalyticsHelper.logAnalyticsEvent(AppEvent.view_main_page);
+  logEvent(AppEvent.view_main_page);
   started(calls.loadPendingVendorTransactions);
   started(calls.syncDevicesBalance);
   started(calls.loadApplianceCatalogue);
@@ -111,7 +112,7 @@ export function openSession(tree: AppViewModelTree, calls: SessionCalls, hostOpe
 
 /** So that stored events carry the signed-in customer; run after the host's first frame. */
 export function rebuildDefaultEventData(): void {
-  started(() => AnalyticsHelper.initDefaultEventData());
+  withAnalytics(({ AnalyticsHelper }) => started(() => AnalyticsHelper.initDefaultEventData()));
 }
 
 export function refreshOnTabTap(calls: SessionCalls): void {

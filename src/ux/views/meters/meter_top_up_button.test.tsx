@@ -34,6 +34,8 @@ async function topUp(amount: string, user?: User, goesOn = true) {
   // A purchase that goes on opens the top-up page; the check of one that does not is done at once.
   if (goesOn) await waitOnState(() => expect(opened).toHaveBeenCalled());
   else await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  // The event's code comes with the checkout.
+  await vi.dynamicImportSettled();
   return {
     events: classEvents.mock.calls.map(([event]) => event as AnalyticsEvent),
     purchases: opened.mock.calls.map((call) => call[1] as unknown as MeterTopUpData),

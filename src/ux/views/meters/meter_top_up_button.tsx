@@ -4,13 +4,12 @@
 import { type ReactNode, useState } from "react";
 import hit from "@/core_ux/hit_area.module.css";
 import { closeKeyboard } from "@/core_ux/text_input";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+import { withAnalytics } from "@/platform/analytics/analytics_later";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
-import { BeginCheckoutEvent } from "@/platform/analytics/events/ecommerce_events";
-import { PurchaseOrderItemEventData } from "@/platform/analytics/events/purchase_order_item";
 import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
+import { codeWhenItComes } from "@/platform/utils/code_when_it_comes";
 import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
 import { open } from "@/ux/navigation/navigation";
@@ -117,24 +116,38 @@ function AmountSheet({
   );
 }
 
+/** The events' code comes with the first checkout, not with the meters tab. */
+const checkoutEvents = () =>
+  codeWhenItComes("The checkout events", () =>
+    Promise.all([
+      import("@/platform/analytics/events/ecommerce_events"),
+      import("@/platform/analytics/events/purchase_order_item"),
+    ]),
+  );
+
 /** The checkout start, under an id of its own. */
 function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | undefined) {
   const { meter, amountToPay } = purchase;
-  AnalyticsHelper.logEventWithClass(
-    new BeginCheckoutEvent({
-      id: crypto.randomUUID(),
-      value: amountToPay,
-      appSection: AppSection.meters,
-      items: [
-        new PurchaseOrderItemEventData({
-          id: meter.meterCategory,
-          name: meter.meterType,
-          quantity: 1,
-          amount: amountToPay,
-          locationId: digitalAddress ?? "",
+  const id = crypto.randomUUID();
+  void checkoutEvents().then(([{ BeginCheckoutEvent }, { PurchaseOrderItemEventData }]) =>
+    withAnalytics(({ AnalyticsHelper }) =>
+      AnalyticsHelper.logEventWithClass(
+        new BeginCheckoutEvent({
+          id,
+          value: amountToPay,
+          appSection: AppSection.meters,
+          items: [
+            new PurchaseOrderItemEventData({
+              id: meter.meterCategory,
+              name: meter.meterType,
+              quantity: 1,
+              amount: amountToPay,
+              locationId: digitalAddress ?? "",
+            }),
+          ],
         }),
-      ],
-    }),
+      ),
+    ),
   );
 }
 

@@ -1,9 +1,9 @@
 // The meters tab: the collection in a list that refreshes the meters when pulled down.
 import { useState } from "react";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { AppSection } from "@/platform/analytics/app_section";
 import { AppPageView } from "@/platform/analytics/events/page_event_data";
+import { logEvent } from "@/platform/utils/log_event";
 import { useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
@@ -22,7 +22,7 @@ export function MetersScreen() {
   useOfferedPages(offeredPages);
   const devices = useReadViewModel(devicesViewModelEntry);
   useState(() =>
-    AnalyticsHelper.logAnalyticsEvent(AppEvent.view_meters_page, {
+    logEvent(AppEvent.view_meters_page, {
       data: new AppPageView(AppSection.meters.getValue()),
     }),
   );

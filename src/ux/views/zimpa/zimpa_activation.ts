@@ -1,11 +1,12 @@
 // The activation road: the identity check, then the activate-user page with the checked number and
 // photo. Only a page that closes with true counts as activated.
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
+
 import {
   ZimpaActivationFailed,
   ZimpaActivationStarted,
   ZimpaActivationSuccessful,
 } from "@/platform/analytics/events/zimpa_events";
+import { logClassEvent } from "@/platform/utils/log_event";
 import { ActivateUserArgs } from "@/ux/models/activate_user_args";
 import { open } from "@/ux/navigation/navigation";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
@@ -24,7 +25,7 @@ export interface ActivationRoad {
 
 export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
   const customer = () => ({ phoneNumber: road.phoneNumber(), ghanaCardNumber: road.cardNumber() });
-  AnalyticsHelper.logEventWithClass(new ZimpaActivationStarted(customer()));
+  logClassEvent(new ZimpaActivationStarted(customer()));
   await verifyUserWithSDK(
     road.navigator,
     road.phoneNumber(),
@@ -32,11 +33,11 @@ export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
       const activated = await open(RouteNames.activateUser, new ActivateUserArgs(idNumber, imageFile, false));
       if (activated !== true) return;
       await road.onActivated?.();
-      AnalyticsHelper.logEventWithClass(new ZimpaActivationSuccessful(customer()));
+      logClassEvent(new ZimpaActivationSuccessful(customer()));
     },
     {
       onVerificationFailed: (message) =>
-        AnalyticsHelper.logEventWithClass(
+        logClassEvent(
           new ZimpaActivationFailed({
             ...customer(),
             status: "",

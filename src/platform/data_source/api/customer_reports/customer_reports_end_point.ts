@@ -3,7 +3,6 @@ import { HttpVerb } from "@/core_network/http_verb";
 import type { RequesterResponse } from "@/core_network/requester_response";
 import { developerLog } from "@/core_utils/developer_log";
 import { asJsonMap } from "@/core_utils/json";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { Location } from "@/platform/analytics/events/location";
 import {
   ReportIssueEvent,
@@ -14,6 +13,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { BaseResponse } from "@/platform/data_source/api/base_response";
 import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
 import type { Mappable } from "@/platform/data_source/api/serializable";
+import { logClassEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import { CommunityReport } from "./models/community_report";
 import type {
@@ -56,9 +56,7 @@ function reportIssueFilter(request: ReportIssueRequest): ApiActionFilter {
       try {
         const fields = reportIssueFields(request, reply);
         const filed = SyncStatus.fromString(reply.status) === SyncStatus.Successful;
-        AnalyticsHelper.logEventWithClass(
-          filed ? new ReportIssueEvent(fields) : new ReportIssueFailed(fields),
-        );
+        logClassEvent(filed ? new ReportIssueEvent(fields) : new ReportIssueFailed(fields));
       } catch (failure) {
         developerLog(`The fault-report event could not be made: ${String(failure)}`);
       }

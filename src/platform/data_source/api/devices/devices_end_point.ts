@@ -4,12 +4,12 @@ import { HttpVerb } from "@/core_network/http_verb";
 import type { RequesterResponse } from "@/core_network/requester_response";
 import { developerLog } from "@/core_utils/developer_log";
 import { isJsonMap, type JsonMap, readJson } from "@/core_utils/json";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { Location } from "@/platform/analytics/events/location";
 import { AddMeterEvent, RemoveMeter } from "@/platform/analytics/events/product_events";
 import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
 import type { GetPostpaidBillRequest } from "@/platform/data_source/api/finance/models/finance_requests";
+import { logClassEvent, logEvent } from "@/platform/utils/log_event";
 import { Utils } from "@/platform/utils/utils";
 import type { CardDetails } from "./models/card_details";
 import type {
@@ -41,7 +41,7 @@ function codeText(reply: JsonMap): string {
   return typeof code === "string" ? code : JSON.stringify(code ?? null);
 }
 
-const log = (event: AppEvent) => AnalyticsHelper.logAnalyticsEvent(event);
+const log = (event: AppEvent) => logEvent(event);
 
 /** A refused request keeps the service's message, for the page that sent it. */
 function keepRefusal(request: CreateDeviceRequest, reply: RequesterResponse): void {
@@ -82,7 +82,7 @@ function registerFilter(request: CreateDeviceRequest): ApiActionFilter {
       log(AppEvent.add_meter_successful);
       const sent = request.toMap();
       const text = (key: string) => readJson.string(sent, key);
-      AnalyticsHelper.logEventWithClass(
+      logClassEvent(
         new AddMeterEvent({
           phoneNumber: Utils.userMobileNumber,
           meterNumber: text("meterNumber"),
@@ -115,7 +115,7 @@ function deleteFilter(meterId: string): ApiActionFilter {
   return {
     after(reply) {
       if (succeeded(reply)) {
-        AnalyticsHelper.logEventWithClass(new RemoveMeter({ phoneNumber: Utils.userMobileNumber, meterId }));
+        logClassEvent(new RemoveMeter({ phoneNumber: Utils.userMobileNumber, meterId }));
       }
     },
   };

@@ -2,7 +2,6 @@ import type { ApiActionFilter, ApiEndPoint } from "@/core_network/api_end_point"
 import { HttpVerb } from "@/core_network/http_verb";
 import type { RequesterResponse } from "@/core_network/requester_response";
 import type { JsonMap } from "@/core_utils/json";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { CheckOutSection } from "@/platform/analytics/app_section";
 import { PurchaseFailedEvent } from "@/platform/analytics/events/ecommerce_events";
@@ -10,6 +9,7 @@ import type { CreditTransferRequest } from "@/platform/data_source/api/account/m
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { EndPointCore, pathSegment } from "@/platform/data_source/api/end_point_core";
 import { StatusCheckType } from "@/platform/utils/enums";
+import { logClassEvent, logEvent } from "@/platform/utils/log_event";
 import { getStatusCheckType } from "@/platform/utils/utils";
 import { serviceHost, settings } from "@/settings";
 import type {
@@ -45,7 +45,7 @@ export const unifiedCheckoutRequestSource = settings.unifiedCheckoutRequestSourc
 const succeeded = (response: RequesterResponse) =>
   SyncStatus.fromString(response.status) === SyncStatus.Successful;
 
-const record = (event: AppEvent) => AnalyticsHelper.logAnalyticsEvent(event);
+const record = (event: AppEvent) => logEvent(event);
 
 /**
  * The finance family's builder. It holds two hosts: the wallets host serves the paths under
@@ -74,7 +74,7 @@ export class FinanceEndPoint extends EndPointCore {
       ...beginPurchaseFilter(request),
       after: (response) => {
         if (succeeded(response)) return;
-        AnalyticsHelper.logEventWithClass(
+        logClassEvent(
           new PurchaseFailedEvent({
             ...purchaseDetails(request),
             checkOutSection: CheckOutSection.check_out,

@@ -1,7 +1,7 @@
 import type { ApiActionFilter } from "@/core_network/api_end_point";
-import { AnalyticsHelper } from "@/platform/analytics/analytics_helper";
 import { AppSection, CheckOutSection } from "@/platform/analytics/app_section";
 import { BeginPurchaseEvent } from "@/platform/analytics/events/ecommerce_events";
+import { logClassEvent } from "@/platform/utils/log_event";
 import type { TopUpBalanceRequest } from "./models/top_up_balance_request";
 
 /** The purchase events share the order id, channel, payment type and amount of the request. */
@@ -18,7 +18,7 @@ export function purchaseDetails(request: TopUpBalanceRequest) {
 export function beginPurchaseFilter(request: TopUpBalanceRequest): ApiActionFilter {
   return {
     before: () =>
-      AnalyticsHelper.logEventWithClass(
+      logClassEvent(
         new BeginPurchaseEvent({
           ...purchaseDetails(request),
           appSection: AppSection.meters,
