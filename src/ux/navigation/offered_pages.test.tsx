@@ -14,8 +14,13 @@ import {
   RouteTable,
 } from "./route_table";
 
-// The start's first page is long drawn.
-vi.mock("@/ux/views/base/start_up_hooks", () => ({ firstPageInUse: Promise.resolve() }));
+// The start's first page is long drawn, unless a case says otherwise.
+const start = vi.hoisted(() => ({ firstPageInUse: Promise.resolve() }));
+vi.mock("@/ux/views/base/start_up_hooks", () => ({
+  get firstPageInUse() {
+    return start.firstPageInUse;
+  },
+}));
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -100,6 +105,29 @@ describe("the pages a screen offers", () => {
     await device.idle();
     await done;
     expect(loaded).toEqual(["/c"]);
+  });
+
+  it("wait, at a start, until the first page has drawn its content, before asking for the rest of the table", async () => {
+    const device = phone();
+    let drawn = () => {};
+    start.firstPageInUse = new Promise<void>((resolve) => {
+      drawn = resolve;
+    });
+    const { definitions, loaded } = pages("/g");
+    const asked = vi.fn(async () => definitions);
+    const done = preloadOffered(tableOfRest(asked), ["/g"], () => true);
+    await device.frame();
+    await device.idle();
+    await device.idle();
+    expect(asked).not.toHaveBeenCalled();
+    drawn();
+    start.firstPageInUse = Promise.resolve();
+    // The first turn lets the wait end and the table come; the page loads at the next idle moment.
+    await device.idle();
+    await device.idle();
+    await done;
+    expect(asked).toHaveBeenCalledOnce();
+    expect(loaded).toEqual(["/g"]);
   });
 
   it.each([
