@@ -180,10 +180,10 @@ describe("StreamsViewModel screen state", () => {
     expect(viewModel.expandedHeight).toBe(242);
     viewModel.setExpandedHeight(true, 500);
     viewModel.pauseVideoOnReadMoreIfPlaying();
-    expect([viewModel.hasExpanded, viewModel.expandedHeight, viewModel.pauseVideo]).toEqual([
+    expect([viewModel.hasExpanded, viewModel.expandedHeight, viewModel.pauseVideoRequests]).toEqual([
       true,
       500,
-      true,
+      1,
     ]);
     expect(notified).toHaveBeenCalledTimes(2);
   });

@@ -29,7 +29,8 @@ export class StreamsViewModel extends BaseViewModel {
   private heldNotifications: Stream[] = [];
   expandedHeight = collapsedCarouselHeight;
   hasExpanded = false;
-  pauseVideo = false;
+  /** How often the carousel asked the playing videos to pause: each ask pauses those playing then. */
+  pauseVideoRequests = 0;
 
   constructor(
     public api: Api,
@@ -139,9 +140,12 @@ export class StreamsViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Once set, every inline notice video pauses as it rebuilds. */
+  /**
+   * The inline notice videos playing now pause; one the customer starts later plays on, however often
+   * its page draws again.
+   */
   pauseVideoOnReadMoreIfPlaying(): void {
-    this.pauseVideo = true;
+    this.pauseVideoRequests += 1;
     this.notifyListeners();
   }
 
@@ -150,7 +154,7 @@ export class StreamsViewModel extends BaseViewModel {
     this.heldNotifications = [];
     this.expandedHeight = collapsedCarouselHeight;
     this.hasExpanded = false;
-    this.pauseVideo = false;
+    this.pauseVideoRequests = 0;
   }
 }
 

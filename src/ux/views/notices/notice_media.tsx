@@ -76,12 +76,18 @@ function VideoPreview({ notice, height }: { notice: Stream; height: number | str
   );
 }
 
-/** The inline player: it pauses whenever the home carousel asked playing videos to pause. */
+/** The inline player: it pauses each time the home carousel asks the playing videos to pause. */
 function VideoPlayerWidget({ media, fullScreenButton }: { media: AppMedia; fullScreenButton: boolean }) {
-  const streams = useViewModel(streamsViewModelEntry);
+  const requests = useViewModel(streamsViewModelEntry).pauseVideoRequests;
   const video = useRef<HTMLVideoElement>(null);
   const [loading, setLoading] = useState(true);
-  if (streams.pauseVideo) video.current?.pause();
+  // An ask made before the player was drawn is not for it: nothing played in it yet.
+  const obeyed = useRef(requests);
+  useEffect(() => {
+    if (requests === obeyed.current) return;
+    obeyed.current = requests;
+    video.current?.pause();
+  }, [requests]);
   const source = fetchablePicture(media.url);
   if (source === undefined) return <div className={styles.player}>{videoThumbnail()}</div>;
   return (
