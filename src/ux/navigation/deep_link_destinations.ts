@@ -49,6 +49,15 @@ export function takeStartDestination(
   return destination;
 }
 
+/**
+ * The path of the link the app started at while the resolver has yet to follow it past its tab (to
+ * Zimpa): a new document meanwhile opens at it again, not on the tab alone.
+ */
+export function startLinkToFollow(host = linkAuthority()): string | undefined {
+  if (openedAtStart === undefined || !destinationOf(openedAtStart, host)?.thenZimpa) return undefined;
+  return openedAtStart.slice(`https://${host}`.length);
+}
+
 /** Whether the link is the address that the first page opened at start; says so once. */
 export function wasOpenedAtStart(link: string): boolean {
   if (openedAtStart === undefined || link !== openedAtStart) return false;

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
 import { field, record } from "@/platform/data_source/api/record";
 import { routeNamed } from "@/ux/navigation/route";
+import { takeStartDestination, wasOpenedAtStart } from "./deep_link_destinations";
 import {
   keepBesideThePlace,
   keepHostAddress,
@@ -207,6 +209,15 @@ describe("the place kept across a reload", () => {
     forgetHost = keepHostAddress("/meters");
     leaving();
     expect(keepPlace(opened(), storage)).toBe("/meters");
+  });
+
+  it("reloads at the link the app started at, while the resolver has yet to open its page over the tab", () => {
+    const origin = `https://${linkAuthority()}`;
+    takeStartDestination({ origin, pathname: "/wallets/zimpa", search: "" });
+    forgetHost = keepHostAddress("/wallets");
+    expect(keepPlace(opened(), storage)).toBe("/wallets/zimpa");
+    expect(wasOpenedAtStart(`${origin}/wallets/zimpa`)).toBe(true);
+    expect(keepPlace(opened(), storage)).toBe("/wallets");
   });
 
   it.each([

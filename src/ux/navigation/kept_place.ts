@@ -5,7 +5,7 @@ import { linkAuthority } from "@/core_deeplinks/deep_link_app_type";
 import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { Mappable } from "@/platform/data_source/api/serializable";
-import { destinationOf } from "./deep_link_destinations";
+import { destinationOf, startLinkToFollow } from "./deep_link_destinations";
 import type { NavigatorState } from "./navigator_state";
 import { routeNamed } from "./route";
 import type { KeptArgument, RouteDefinition } from "./route_table";
@@ -141,7 +141,7 @@ export function keepPlace(
   } catch {
     // A full or refused store: the reload opens on the tab alone.
   }
-  return hostAddress?.address ?? waitingLink(address);
+  return startLinkToFollow() ?? hostAddress?.address ?? waitingLink(address);
 }
 
 /** With no host in view (its code had not come), the page link the app was opened at, still in the address. */
