@@ -5,13 +5,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { comesBack, difference, loaded, shown, steady } from "./failure_checks";
+import { difference, linesOnlyIn, loaded, shown, steady } from "./failure_checks";
 import { failureRoads } from "./failure_roads";
 import { type AppSession, openApp } from "./harness";
 import { codeYetToCome, watchPageCode } from "./held_page_code";
-import { blockPageCodeInThisDocument, tryAgainInANewDocument } from "./kept_failures";
+import { blockPageCodeInThisDocument } from "./kept_failures";
 import { openings } from "./opened_routes";
-import { openRoute, openStack, ready, routePage, signIn, topPage } from "./pages";
+import { eventually, openRoute, openStack, ready, routePage, signIn, topPage } from "./pages";
 import { onTop } from "./road_failure_sweep";
 
 const callback = "it is opened with what to do next (a callback), which a new document cannot write down";
@@ -36,6 +36,8 @@ const notMadeAgain: Record<string, string> = {
   "/reportIssue/issueSubType": formStep,
   "/reportIssue/issueSubType/description": formStep,
   "/activateUserPage": "a confirmation that leaves only by its button, made from the photo just taken",
+  "/zimpaManualRepaymentEnterAmountPage":
+    "a repayment's amount, opened with its least from Home's banner, which offers it again",
   "/dailyConsumptionCalculatorPage": "a calculator filled in on the page: the new document opens its meter",
   // Not reached by any road: named for the same reasons.
   "/reportIssue/success": "a confirmation that leaves only by its button",
@@ -126,38 +128,87 @@ const fileNames = (files: string[]) =>
     `/assets/(${files.map((file) => file.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")).join("|")})(\\?.*)?$`,
   );
 
+/**
+ * The customer's step with the page's code failing: Try Again on the failure, or at once when the
+ * screens before had failed to load the code at idle (it failed before in this document).
+ */
+async function intoANewDocument(
+  page: Page,
+  { route, open }: RecordCase,
+  drawn: string,
+): Promise<"new document" | "drawn" | "ignored"> {
+  const newDocument = page.waitForRequest((request) => request.isNavigationRequest());
+  await open(page);
+  const tryAgain = topPage(page).getByTestId("entry.failure.try_again");
+  const whole = routePage(page, route).filter({ hasText: drawn, hasNot: page.getByTestId("entry.failure") });
+  // The steps that lose the race are left to time out, unheeded.
+  const ignored = () => "ignored" as const;
+  const outcome = await Promise.race([
+    newDocument.then(() => "new document" as const, ignored),
+    whole.waitFor().then(() => "drawn" as const, ignored),
+    tryAgain.waitFor().then(() => "failed" as const, ignored),
+  ]);
+  if (outcome !== "failed") return outcome;
+  await tryAgain.click();
+  await newDocument;
+  return "new document";
+}
+
 /** Runs one stage of a case; its failure names the stage. */
 const stage = async <T>(name: string, step: () => Promise<T>): Promise<T> =>
   step().catch((error: Error) => {
     throw new Error(`${name}: ${error.message.split("\n")[0]}`);
   });
 
-/** The findings of one case: walked with everything answering, then with its page's code failed. */
-async function sweptCase(app: AppSession, { route, before, open }: RecordCase): Promise<string[]> {
+const firstLine = (text: string) =>
+  text
+    .split("\n")
+    .find((line) => line.trim() !== "")
+    ?.trim() ?? "";
+
+/** What a case found: faults, or why the page cannot fail alone (its code came with the page before). */
+interface Swept {
+  findings: string[];
+  cannotFail?: string;
+}
+
+/** One case: walked with everything answering, then with its page's code failed. */
+async function sweptCase(app: AppSession, recordCase: RecordCase): Promise<Swept> {
+  const { route, before, open } = recordCase;
   const { page } = app;
+  const found = (finding: string): Swept => ({ findings: [`${route}: ${finding}`] });
   await home(app);
   await stage("walked to the page before", () => before(app));
   await loaded(page);
   // A feature's list of pages is not the page's own code: the screens before may load it on purpose.
   const code = (await codeYetToCome(page, route)).filter((file) => !file.startsWith("route_pages-"));
-  await stage("opened with everything answering", () => open(page));
-  await routePage(page, route).waitFor();
+  await stage("opened with everything answering", async () => {
+    await open(page);
+    await routePage(page, route).waitFor();
+  });
   const expected = await steady(page, routePage(page, route));
   const wanted = keptOf(await openStack(page));
-  if (code.length === 0)
-    return [`${route}: its page's code comes with the page before, it cannot fail alone`];
+  if (code.length === 0) return { findings: [], cannotFail: route };
 
-  await home(app);
-  const release = await blockPageCodeInThisDocument(page, fileNames(code));
+  const release = await blockPageCodeInThisDocument(page, fileNames(code), { next: true });
+  let outcome: Awaited<ReturnType<typeof intoANewDocument>>;
   try {
+    await home(app);
     await stage("walked to the page before with its code failing", () => before(app));
     await loaded(page);
-    await stage("opened with its code failing", () => open(page));
-    await stage("Try Again in a new document", () => tryAgainInANewDocument(page));
+    outcome = await stage("opened with its code failing", () =>
+      intoANewDocument(page, recordCase, firstLine(expected)),
+    );
   } finally {
     await release();
   }
-  await topPage(page).getByTestId("main.page").waitFor();
+  if (outcome === "drawn") return { findings: [], cannotFail: route };
+  if (outcome === "ignored") return found("no new document, no failure, and the page not drawn");
+  // Under the pages made again, the host is not on top.
+  await stage("the new document drawn", async () => {
+    await page.getByTestId("main.page").waitFor();
+    await page.waitForFunction(() => "wattlySandbox" in window);
+  });
   const stackCame = await page
     .waitForFunction(
       (names) =>
@@ -172,35 +223,45 @@ async function sweptCase(app: AppSession, { route, before, open }: RecordCase): 
     );
   await loaded(page);
   const stack = await openStack(page);
-  if (!stackCame || JSON.stringify(stack) !== JSON.stringify(wanted))
-    return [
-      `${route}: in the new document the pages are ${JSON.stringify(stack)}, not ${JSON.stringify(wanted)}: it shows ${(await shown(page, topPage(page))).split("\n").slice(0, 4).join(" | ")}`,
-    ];
+  if (!stackCame || JSON.stringify(stack) !== JSON.stringify(wanted)) {
+    const top = (await shown(page, topPage(page))).split("\n").slice(0, 4).join(" | ");
+    return found(
+      `in the new document the pages are ${JSON.stringify(stack)}, not ${JSON.stringify(wanted)}: it shows ${top}`,
+    );
+  }
   if (wanted.at(-1) === route) {
-    if (await comesBack(page, routePage(page, route), expected)) return [];
-    return [
-      `${route}: made again without its record: ${difference(expected, await shown(page, routePage(page, route)))}`,
-    ];
+    // Its record shown again: every line it showed (what came since, a balance, may be added).
+    const again = () => shown(page, routePage(page, route));
+    const whole = await eventually(async () => linesOnlyIn(expected, await again()).length === 0, route).then(
+      () => true,
+      () => false,
+    );
+    return whole
+      ? { findings: [] }
+      : found(`made again without its record: ${difference(expected, await again())}`);
   }
   if ((await topPage(page).locator("button, a[href]").and(ready(page)).count()) === 0)
-    return [`${route}: the page below it offers no next step`];
-  return [];
+    return found("the page below it offers no next step");
+  return { findings: [] };
 }
 
 /** One share of the cases (every `of`-th, from `share`), in a first visit's session. */
 export function keptRecordsSweep(share: number, of: number) {
-  test(`pages opened with a record, ${share + 1} of every ${of}: with their code failed in this document, Try Again shows them again with it, or the page below`, async () => {
+  test(`pages opened with a record, ${share + 1} of every ${of}: with their code failed in this document, a new document shows them again with it, or the page below`, async (t) => {
     const app = await openApp("/", watchPageCode, { serviceWorkers: "block" });
     const report: string[] = [];
     try {
       await signIn.asDemoCustomer(app);
       const mine = recordCases(app).filter((_, index) => index % of === share);
-      for (const recordCase of mine)
-        report.push(
-          ...(await sweptCase(app, recordCase).catch((error: Error) => [
-            `${recordCase.route}: ${error.message.split("\n")[0]}`,
-          ])),
-        );
+      for (const recordCase of mine) {
+        const { findings, cannotFail } = await sweptCase(app, recordCase).catch((error: Error) => ({
+          findings: [`${recordCase.route}: ${error.message.split("\n")[0]}`],
+          cannotFail: undefined,
+        }));
+        report.push(...findings);
+        // Its code comes in with the page before's: no failure of it alone sends the customer to a new document.
+        if (cannotFail) t.diagnostic(`${cannotFail}: its page's code comes with the page before`);
+      }
     } finally {
       await app.close();
     }
