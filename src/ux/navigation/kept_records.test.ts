@@ -12,6 +12,7 @@ import { AppMediaType } from "@/platform/utils/enums";
 import { TimelinePageType } from "@/platform/utils/start_up_kinds";
 import { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { RecentTransactionPageData } from "@/ux/models/recent_transaction_page_data";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
 import { TransactionDetailsPageArgs } from "@/ux/models/transaction_details_page_args";
@@ -47,6 +48,10 @@ const keptRoutes: [string, unknown][] = [
     ),
   ],
   [RouteNames.viewFullStatement, CommunityReport.fromJson({ trackingCode: "TRK-CS-5001" })],
+  [
+    RouteNames.reportedIssueDetails,
+    new IssueDetailsPageConfig(true, CommunityReport.fromJson({ trackingCode: "TRK-FM-1001" })),
+  ],
   [RouteNames.vendorDetails, ZuvoVendor.fromJson({ vendorId: "v1" })],
   [
     RouteNames.vendorTransactionDetails,

@@ -10,6 +10,11 @@ export const meterParser = async () =>
 
 export const keptMeter = keptRecord(meterParser);
 
+/** A customer's report, as its pages of several features show it. */
+export const reportParser = async () =>
+  (await import("@/platform/data_source/api/customer_reports/models/community_report")).CommunityReport
+    .fromJson;
+
 export const keptNotice = keptRecord(
   async () => (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson,
 );
