@@ -149,7 +149,8 @@ async function intoANewDocument(
     tryAgain.waitFor().then(() => "failed" as const, ignored),
   ]);
   if (outcome !== "failed") return outcome;
-  await tryAgain.click();
+  // The failure may already be taking the customer to a new document (its code failed before, at idle).
+  await Promise.race([newDocument, tryAgain.click().catch(() => newDocument)]);
   await newDocument;
   return "new document";
 }
