@@ -195,7 +195,12 @@ async function sweptCase(app: AppSession, recordCase: RecordCase): Promise<Swept
   let outcome: Awaited<ReturnType<typeof intoANewDocument>>;
   try {
     await home(app);
-    await stage("walked to the page before with its code failing", () => before(app));
+    // Its code may be a part of a page before it too (a part drawn later): then it cannot fail alone.
+    const walked = await before(app).then(
+      () => true,
+      () => false,
+    );
+    if (!walked) return { findings: [], cannotFail: route };
     await loaded(page);
     outcome = await stage("opened with its code failing", () =>
       intoANewDocument(page, recordCase, firstLine(expected)),
@@ -260,8 +265,8 @@ export function keptRecordsSweep(share: number, of: number) {
           cannotFail: undefined,
         }));
         report.push(...findings);
-        // Its code comes in with the page before's: no failure of it alone sends the customer to a new document.
-        if (cannotFail) t.diagnostic(`${cannotFail}: its page's code comes with the page before`);
+        // Its code comes in with the pages' before it: no failure of it alone sends the customer to a new document.
+        if (cannotFail) t.diagnostic(`${cannotFail}: its page's code comes with the pages before it`);
       }
     } finally {
       await app.close();

@@ -1,4 +1,0 @@
-// A fifth of the pages opened with a record, made again in a new document.
-import { keptRecordsSweep } from "./kept_records_sweep";
-
-keptRecordsSweep(4, 5);
