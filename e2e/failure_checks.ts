@@ -216,7 +216,7 @@ export const zeros = (text: string) => {
 };
 
 /** The lines of one text not found in the other. */
-const linesOnlyIn = (text: string, other: string) => {
+export const linesOnlyIn = (text: string, other: string) => {
   const others = new Set(other.split("\n").map((line) => line.trim()));
   return text
     .split("\n")

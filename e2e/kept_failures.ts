@@ -40,17 +40,25 @@ export async function blockPageCode(page: Page, code: RegExp, blocked: () => boo
   );
 }
 
-/** Fails a page's code in this document only (a new one fetches it); gives the release. */
-export async function blockPageCodeInThisDocument(page: Page, code: RegExp): Promise<() => Promise<void>> {
-  let blocked = true;
-  // The new document may fetch it: told before its first request is routed.
-  const unblock = (request: Request) => {
-    if (request.isNavigationRequest()) blocked = false;
+/**
+ * Fails a page's code in this document only, or in the next one only (from its first request, as
+ * on a first visit whose idle loading fails too); a document after it fetches the code. Gives the release.
+ */
+export async function blockPageCodeInThisDocument(
+  page: Page,
+  code: RegExp,
+  { next = false } = {},
+): Promise<() => Promise<void>> {
+  const failingIn = next ? 1 : 0;
+  let documents = 0;
+  // Told before a document's first request is routed.
+  const count = (request: Request) => {
+    if (request.isNavigationRequest()) documents += 1;
   };
-  page.on("request", unblock);
-  await blockPageCode(page, code, () => blocked);
+  page.on("request", count);
+  await blockPageCode(page, code, () => documents === failingIn);
   return async () => {
-    page.off("request", unblock);
+    page.off("request", count);
     await page.unroute(code);
   };
 }

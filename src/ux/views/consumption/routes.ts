@@ -3,6 +3,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import type { SubmitMeterReadingRequest } from "@/platform/data_source/api/ubs/models/meter_reading";
 import type { CameraData } from "@/ux/models/camera_data";
 import type { ConsumptionUsagePageArgs } from "@/ux/models/consumption_usage_page_args";
+import { keptAround, keptMeter, meterParser } from "@/ux/navigation/kept_records";
 import { meterShape } from "@/ux/navigation/meter_shape";
 import {
   listOf,
@@ -39,16 +40,22 @@ export const consumptionRoutes = [
   featureRoute({
     name: RouteNames.consumptionUsage,
     argument: required(shapeOf<ConsumptionUsagePageArgs>("the consumption page's meter", "meter")),
+    keep: keptAround(
+      async () => (await import("@/ux/models/consumption_usage_page_args")).ConsumptionUsagePageArgs,
+      meterParser,
+    ),
     pages,
   }),
   featureRoute({
     name: RouteNames.consumptionEstimate,
     argument: required(meterShape),
+    keep: keptMeter,
     pages,
   }),
   featureRoute({
     name: RouteNames.calculateUsage,
     argument: required(meterShape),
+    keep: keptMeter,
     pages,
   }),
   featureRoute({
@@ -59,6 +66,7 @@ export const consumptionRoutes = [
   featureRoute({
     name: RouteNames.submitPostpaidMeterReading,
     argument: required(meterShape),
+    keep: keptMeter,
     pages,
   }),
   featureRoute({

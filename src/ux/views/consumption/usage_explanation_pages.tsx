@@ -1,5 +1,5 @@
 // The two pages that explain how kilowatt-hours become cedis, from the operator's own text.
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
@@ -13,7 +13,26 @@ import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PageTitle } from "@/ux/shared/views/headings";
 import { HtmlText } from "@/ux/shared/views/html_text";
 
+/**
+ * The operator's text, read again once start-up's fetch of the configuration has ended: a page made
+ * again as a new document starts (after a reload) is drawn before it.
+ */
+function useBillCalculationDocs(): string {
+  const [docs, setDocs] = useState(AppRemoteConfig.getBillCalculationDocs);
+  useEffect(() => {
+    let shown = true;
+    void AppRemoteConfig.started.then(() => {
+      if (shown) setDocs(AppRemoteConfig.getBillCalculationDocs());
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return docs;
+}
+
 function Explanation({ button, testId }: { button: ReactNode; testId: string }) {
+  const docs = useBillCalculationDocs();
   return (
     <div style={{ display: "flex", flexDirection: "column", minHeight: "100%" }} data-testid={testId}>
       <div style={{ flex: 1, padding: "0 20px", display: "flex", flexDirection: "column", gap: 12 }}>
@@ -22,7 +41,7 @@ function Explanation({ button, testId }: { button: ReactNode; testId: string }) 
           titleSize={20}
         />
         <HtmlText
-          data={AppRemoteConfig.getBillCalculationDocs()}
+          data={docs}
           color={AppColors.secondaryText}
           fontSize={13}
           fontStyle="normal"

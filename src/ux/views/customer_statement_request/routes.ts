@@ -1,5 +1,7 @@
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import type { ServiceRequest } from "@/platform/data_source/api/customer_reports/models/report_requests";
+import { keptRecord } from "@/ux/navigation/kept_place";
+import { reportParser } from "@/ux/navigation/kept_records";
 import { optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -20,6 +22,7 @@ export const customerStatementRoutes = [
   featureRoute({
     name: RouteNames.viewFullStatement,
     argument: required(shapeOf<CommunityReport>("a report", "isLightOffReport")),
+    keep: keptRecord(reportParser),
     pages,
   }),
 ];

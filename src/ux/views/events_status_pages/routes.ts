@@ -1,14 +1,11 @@
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
-import { keptRecord } from "@/ux/navigation/kept_place";
+import { keptNotice } from "@/ux/navigation/kept_records";
 import { required, shapeOf, text, tupleOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
 
 // The notice loads with the page: the check tests its shape only.
 const notice = required(shapeOf<Stream>("a notice", "extractAffectedAreas"));
-const keptNotice = keptRecord(
-  async () => (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson,
-);
 
 const pages = () => import("./route_pages");
 

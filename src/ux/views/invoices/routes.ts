@@ -11,6 +11,11 @@ const invoice = shapeOf<Invoice>("an Invoice", "toMap");
 const invoicePageArgument: ArgumentCheck<Invoice | InvoicePageArgs> = (value, route) =>
   isInvoicePageArgs(value) ? { ...value, invoice: invoice(value.invoice, route) } : invoice(value, route);
 
+/** An invoice, with the keys the app set on it. */
+const keptInvoice = keptRecord(
+  async () => (await import("@/platform/data_source/api/finance/models/invoice")).Invoice.madeOnPhone,
+);
+
 /** The invoice pages; each loads with its own chunk. */
 const pages = () => import("./route_pages");
 
@@ -18,11 +23,8 @@ export const invoiceRoutes = [
   featureRoute({
     name: RouteNames.invoicePage,
     argument: optional(invoicePageArgument),
-    // An invoice alone, with the keys the app set on it; a bank slip names its purchase, which a
-    // reload cannot follow.
-    keep: keptRecord(
-      async () => (await import("@/platform/data_source/api/finance/models/invoice")).Invoice.madeOnPhone,
-    ),
+    // An invoice alone; a bank slip names its purchase, which a reload cannot follow.
+    keep: keptInvoice,
     pages,
   }),
   featureRoute({
@@ -33,6 +35,7 @@ export const invoiceRoutes = [
   featureRoute({
     name: RouteNames.invoiceReceipt,
     argument: optional(invoice),
+    keep: keptInvoice,
     pages,
   }),
 ];

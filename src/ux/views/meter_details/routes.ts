@@ -1,3 +1,4 @@
+import { keptMeter } from "@/ux/navigation/kept_records";
 import { meterShape } from "@/ux/navigation/meter_shape";
 import { required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -9,11 +10,13 @@ export const meterDetailsRoutes = [
   featureRoute({
     name: RouteNames.meterDetails,
     argument: required(meterShape),
+    keep: keptMeter,
     pages,
   }),
   featureRoute({
     name: RouteNames.nonSmartMeters,
     argument: required(meterShape),
+    keep: keptMeter,
     pages,
   }),
 ];

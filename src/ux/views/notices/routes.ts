@@ -1,6 +1,8 @@
 import type { AppMedia } from "@/platform/data_source/api/streams/models/app_media";
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
+import { keptRecord } from "@/ux/navigation/kept_place";
+import { keptAround, keptNotice } from "@/ux/navigation/kept_records";
 import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -12,6 +14,10 @@ export const noticeRoutes = [
   featureRoute({
     name: RouteNames.selectedHomeItem,
     argument: required(instanceOf(ExpandedHomeItemPageConfig)),
+    keep: keptAround(
+      async () => ExpandedHomeItemPageConfig,
+      async () => (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson,
+    ),
     pages,
   }),
   featureRoute({
@@ -27,11 +33,15 @@ export const noticeRoutes = [
   featureRoute({
     name: RouteNames.selectedNotificationItem,
     argument: required(shapeOf<Stream>("a Stream", "toMap")),
+    keep: keptNotice,
     pages,
   }),
   featureRoute({
     name: RouteNames.media,
     argument: required(shapeOf<AppMedia>("an AppMedia", "type")),
+    keep: keptRecord(
+      async () => (await import("@/platform/data_source/api/streams/models/app_media")).AppMedia.fromJson,
+    ),
     pages,
   }),
 ];

@@ -2,6 +2,7 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import type { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import { keptAround, reportParser } from "@/ux/navigation/kept_records";
 import { type ArgumentCheck, instanceOf, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -59,6 +60,7 @@ export const reportIssueRoutes = [
   featureRoute({
     name: RouteNames.reportedIssueDetails,
     argument: required(instanceOf(IssueDetailsPageConfig)),
+    keep: keptAround(async () => IssueDetailsPageConfig, reportParser),
     pages,
   }),
 ];

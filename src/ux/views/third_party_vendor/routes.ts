@@ -6,12 +6,18 @@ import {
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
+import { keptRecord } from "@/ux/navigation/kept_place";
+import { keptAround } from "@/ux/navigation/kept_records";
 import { instanceOf, memberOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
 
 // Checked by its shape, so that the vendor record stays out of the start-up bundle.
 const vendor = required(shapeOf<ZuvoVendor>("a vendor", "getVendorStatus"));
+
+const keptVendor = keptRecord(
+  async () => (await import("@/platform/data_source/api/vendors/models/zuvo_vendor")).ZuvoVendor.fromJson,
+);
 
 const pages = () => import("./route_pages");
 
@@ -30,6 +36,7 @@ export const thirdPartyVendorRoutes = [
   featureRoute({
     name: RouteNames.vendorDetails,
     argument: vendor,
+    keep: keptVendor,
     pages,
   }),
   featureRoute({
@@ -45,6 +52,7 @@ export const thirdPartyVendorRoutes = [
   featureRoute({
     name: RouteNames.vendorGenerateInvoice,
     argument: vendor,
+    keep: keptVendor,
     pages,
   }),
   featureRoute({
@@ -55,6 +63,12 @@ export const thirdPartyVendorRoutes = [
   featureRoute({
     name: RouteNames.vendorTransactionDetails,
     argument: required(instanceOf(VendorTransactionDetailsPageArgs)),
+    keep: keptAround(
+      async () => VendorTransactionDetailsPageArgs,
+      async () =>
+        (await import("@/platform/data_source/api/vendors/models/zuvo_vendor_transaction"))
+          .ZuvoVendorTransaction.fromJson,
+    ),
     pages,
   }),
   featureRoute({

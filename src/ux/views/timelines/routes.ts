@@ -1,5 +1,6 @@
 import type { TimelineResponse } from "@/platform/data_source/api/customer_reports/models/timelines";
 import { TimelinePageConfig } from "@/ux/models/timeline_page_config";
+import { keptRecord } from "@/ux/navigation/kept_place";
 import type { Route } from "@/ux/navigation/route";
 import { instanceOf, optional, required, shapeOf, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -18,6 +19,7 @@ export const timelineRoutes = [
   featureRoute({
     name: RouteNames.timelinePage,
     argument: required(instanceOf(TimelinePageConfig)),
+    keep: keptRecord(async () => TimelinePageConfig.fromJson),
     pages,
   }),
   featureRoute({

@@ -1,6 +1,20 @@
+import { readJson } from "@/core_utils/json";
 import { instanceOf, noArgument, optional, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { featureRoute } from "@/ux/navigation/route_table";
+import { featureRoute, type KeptArgument } from "@/ux/navigation/route_table";
+import type { ZimpaTransactionReceiptArgs } from "./zimpa_page_args";
+
+/** A loan's receipt is found again by its transaction's id. */
+const keptReceipt: KeptArgument = {
+  save: (argument) => {
+    const { transactionId, isZuvoTransaction } = argument as ZimpaTransactionReceiptArgs;
+    return { transactionId, isZuvoTransaction: isZuvoTransaction ?? null };
+  },
+  restore: async (saved) => ({
+    transactionId: readJson.string(saved, "transactionId"),
+    isZuvoTransaction: readJson.bool(saved, "isZuvoTransaction"),
+  }),
+};
 
 const pages = () => import("./route_pages");
 
@@ -47,6 +61,7 @@ export const zimpaRoutes = [
   featureRoute({
     name: RouteNames.zimpaTransactionReceipt,
     argument: required(shapeOf("a ZimpaTransactionReceiptArgs", "transactionId")),
+    keep: keptReceipt,
     pages,
   }),
   featureRoute({

@@ -1,3 +1,4 @@
+import { type JsonMap, readJson } from "@/core_utils/json";
 import type { AppMediaType } from "@/platform/utils/enums";
 
 /** What a media page or media block shows: a video, or pictures with the main one first. */
@@ -9,4 +10,16 @@ export class AppMedia {
     readonly images: string[] | undefined,
     readonly type: AppMediaType,
   ) {}
+
+  static fromJson(json: JsonMap): AppMedia {
+    return new AppMedia(
+      readJson.string(json, "url"),
+      readJson.strings(json, "images"),
+      readJson.string(json, "type") as AppMediaType,
+    );
+  }
+
+  toMap(): JsonMap {
+    return { url: this.url ?? null, images: this.images ?? null, type: this.type };
+  }
 }
