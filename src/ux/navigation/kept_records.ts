@@ -15,9 +15,15 @@ export const reportParser = async () =>
   (await import("@/platform/data_source/api/customer_reports/models/community_report")).CommunityReport
     .fromJson;
 
-export const keptNotice = keptRecord(
-  async () => (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson,
-);
+/** A notice or a notification, as the pages of several features show it. */
+export const noticeParser = async () =>
+  (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson;
+
+export const keptNotice = keptRecord(noticeParser);
+
+/** A transaction of the customer's account, as its details and its receipt show it. */
+export const transactionParser = async () =>
+  (await import("@/platform/data_source/api/finance/models/account_transaction")).AccountTransaction.fromJson;
 
 /** A page's own arguments around one record, read back by their class given the record's parser. */
 interface ArgumentsAround<R> {

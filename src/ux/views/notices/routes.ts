@@ -2,7 +2,7 @@ import type { AppMedia } from "@/platform/data_source/api/streams/models/app_med
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { keptRecord } from "@/ux/navigation/kept_place";
-import { keptAround, keptNotice } from "@/ux/navigation/kept_records";
+import { keptAround, keptNotice, noticeParser } from "@/ux/navigation/kept_records";
 import { instanceOf, noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -14,10 +14,7 @@ export const noticeRoutes = [
   featureRoute({
     name: RouteNames.selectedHomeItem,
     argument: required(instanceOf(ExpandedHomeItemPageConfig)),
-    keep: keptAround(
-      async () => ExpandedHomeItemPageConfig,
-      async () => (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson,
-    ),
+    keep: keptAround(async () => ExpandedHomeItemPageConfig, noticeParser),
     pages,
   }),
   featureRoute({

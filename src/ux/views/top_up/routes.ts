@@ -1,4 +1,5 @@
 import { keptRecord } from "@/ux/navigation/kept_place";
+import { transactionParser } from "@/ux/navigation/kept_records";
 import { noArgument, required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute, type KeptArgument } from "@/ux/navigation/route_table";
@@ -46,11 +47,7 @@ export const topUpRoutes = [
   featureRoute({
     name: RouteNames.transactionReceipt,
     argument: required(shapeOf("an AccountTransaction", "toMap")),
-    keep: keptRecord(
-      async () =>
-        (await import("@/platform/data_source/api/finance/models/account_transaction")).AccountTransaction
-          .fromJson,
-    ),
+    keep: keptRecord(transactionParser),
     pages,
   }),
   featureRoute({

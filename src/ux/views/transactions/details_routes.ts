@@ -1,4 +1,4 @@
-import { keptAround } from "@/ux/navigation/kept_records";
+import { keptAround, transactionParser } from "@/ux/navigation/kept_records";
 import { required, shapeOf } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -6,16 +6,13 @@ import { featureRoute } from "@/ux/navigation/route_table";
 /** The details of one transaction and the processing of a sent payment; each loads with its own chunk. */
 const pages = () => import("./details_route_pages");
 
-const accountTransactionParser = async () =>
-  (await import("@/platform/data_source/api/finance/models/account_transaction")).AccountTransaction.fromJson;
-
 export const transactionDetailsRoutes = [
   featureRoute({
     name: RouteNames.transactionDetails,
     argument: required(shapeOf("a TransactionDetailsPageArgs", "transaction", "fromPayment")),
     keep: keptAround(
       async () => (await import("@/ux/models/transaction_details_page_args")).TransactionDetailsPageArgs,
-      accountTransactionParser,
+      transactionParser,
     ),
     pages,
   }),
