@@ -11,7 +11,16 @@ import { type AppSession, openApp } from "./harness";
 import { codeYetToCome, watchPageCode } from "./held_page_code";
 import { blockPageCodeInThisDocument } from "./kept_failures";
 import { openings } from "./opened_routes";
-import { eventually, openRoute, openStack, ready, routePage, signIn, topPage } from "./pages";
+import {
+  eventually,
+  openRoute,
+  openStack,
+  ready,
+  routePage,
+  sandboxHookReady,
+  signIn,
+  topPage,
+} from "./pages";
 import { onTop } from "./road_failure_sweep";
 
 const callback = "it is opened with what to do next (a callback), which a new document cannot write down";
@@ -119,7 +128,7 @@ function keptOf(stack: string[]): string[] {
 async function home(app: AppSession): Promise<void> {
   await app.page.goto(app.baseUrl);
   await topPage(app.page).getByTestId("main.page").waitFor();
-  await app.page.waitForFunction(() => "wattlySandbox" in window);
+  await sandboxHookReady(app.page);
   await loaded(app.page);
 }
 
@@ -213,7 +222,7 @@ async function sweptCase(app: AppSession, recordCase: RecordCase): Promise<Swept
   // Under the pages made again, the host is not on top.
   await stage("the new document drawn", async () => {
     await page.getByTestId("main.page").waitFor();
-    await page.waitForFunction(() => "wattlySandbox" in window);
+    await sandboxHookReady(page);
   });
   const stackCame = await page
     .waitForFunction(

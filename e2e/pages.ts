@@ -56,7 +56,7 @@ interface SandboxHook {
 }
 
 /** The sandbox build's hook comes once the first page is in use: after a reload, a moment after the page. */
-const sandboxHookReady = (page: Page) => page.waitForFunction(() => "wattlySandbox" in window);
+export const sandboxHookReady = (page: Page) => page.waitForFunction(() => "wattlySandbox" in window);
 
 /** Opens a page by its route name, as the app's own code does (sandbox builds only). */
 export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
