@@ -56,6 +56,20 @@ export function keptRecord(reader: () => Promise<RecordReader>): KeptArgument {
   };
 }
 
+/** A page opened with a list of records opens again with each of them, read back by `reader`. */
+export function keptRecordList(reader: () => Promise<RecordReader>): KeptArgument {
+  return {
+    save: (argument) =>
+      Array.isArray(argument) && argument.every(isRecord)
+        ? { records: argument.map((record) => record.toMap()) }
+        : undefined,
+    restore: async (saved) => {
+      const read = await reader();
+      return (Array.isArray(saved.records) ? saved.records : []).filter(isJsonMap).map(read);
+    },
+  };
+}
+
 /**
  * How a route's page is made again after a reload: as it declares, or with its argument when that is
  * plain; none for the others, nor ever for a confirmation that leaves only by its button.

@@ -60,6 +60,8 @@ const keptRoutes: [string, unknown][] = [
   [RouteNames.invoiceReceipt, Invoice.fromJson({ invoiceNumber: "INV-1" })],
   [RouteNames.timelinePage, new TimelinePageConfig(TimelinePageType.changeOfAccountTimeline, "TRK-MT-4001")],
   [RouteNames.zimpaTransactionReceipt, { transactionId: "ZLN-1003", isZuvoTransaction: true }],
+  [RouteNames.reportSummary, CommunityReport.fromJson({ trackingCode: "TRK-FM-1002", reportType: "fault" })],
+  [RouteNames.maintenanceNotices, [notice, Stream.fromJson({ id: "n2", title: "Planned outage" })]],
 ];
 
 const keepOf = (name: string) => appRoutes.find((route) => route.name === name)?.keep;
@@ -72,5 +74,9 @@ describe("record pages made again from what was written down", () => {
     const again = await keep?.restore(JSON.parse(JSON.stringify(saved)));
     expect(again).toEqual(argument);
     expect(again?.constructor).toBe(argument?.constructor);
+    if (Array.isArray(argument))
+      expect((again as unknown[]).map((each) => each?.constructor)).toEqual(
+        argument.map((each) => each.constructor),
+      );
   });
 });

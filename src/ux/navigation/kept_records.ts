@@ -2,7 +2,7 @@
 // with the page.
 import type { JsonMap } from "@/core_utils/json";
 import type { RecordParser } from "@/platform/data_source/api/serializable";
-import { keptRecord } from "./kept_place";
+import { keptRecord, keptRecordList } from "./kept_place";
 
 /** The meter's own parser, loaded with the page. */
 export const meterParser = async () =>
@@ -20,6 +20,8 @@ export const noticeParser = async () =>
   (await import("@/platform/data_source/api/streams/models/stream")).Stream.fromJson;
 
 export const keptNotice = keptRecord(noticeParser);
+
+export const keptNotices = keptRecordList(noticeParser);
 
 /** A transaction of the customer's account, as its details and its receipt show it. */
 export const transactionParser = async () =>

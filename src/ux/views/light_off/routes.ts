@@ -1,4 +1,5 @@
 import type { Stream } from "@/platform/data_source/api/streams/models/stream";
+import { keptNotices } from "@/ux/navigation/kept_records";
 import { type ArgumentCheck, listOf, noArgument, required, text } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { featureRoute } from "@/ux/navigation/route_table";
@@ -32,6 +33,7 @@ export const lightOffRoutes = [
   featureRoute({
     name: RouteNames.maintenanceNotices,
     argument: required(listOf(notice)),
+    keep: keptNotices,
     pages,
   }),
 ];

@@ -2,6 +2,7 @@ import type { CommunityReport } from "@/platform/data_source/api/customer_report
 import type { ServiceRequestSettingsType } from "@/platform/utils/enums";
 import { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
 import { ReportIssueSuccessArgs } from "@/ux/models/report_issue_success_args";
+import { keptRecord } from "@/ux/navigation/kept_place";
 import { keptAround, reportParser } from "@/ux/navigation/kept_records";
 import { type ArgumentCheck, instanceOf, required } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
@@ -50,6 +51,7 @@ export const reportIssueRoutes = [
   featureRoute({
     name: RouteNames.reportSummary,
     argument: required(record<CommunityReport>("a report", "toMap")),
+    keep: keptRecord(reportParser),
     pages,
   }),
   featureRoute({
