@@ -21,7 +21,7 @@ import type { AppSession } from "./harness";
 import { stillAtWork } from "./standstill";
 
 /** The requests of the page's families, kept unanswered while the hold is on. */
-class HeldReplies {
+export class HeldReplies {
   private readonly held: Route[] = [];
   private holding = false;
 
@@ -258,17 +258,22 @@ async function leftWhileHeld(
       found.push(`${way} did not leave it while its replies were held`);
       return true;
     }
-    await heldStill(page);
-    const left = await topOfStack(page);
-    await replies.release();
-    await heldStill(page);
-    await steady(page, page.locator("body"));
-    const now = await topOfStack(page);
-    if (now !== left) found.push(`left by ${way}, the late reply moved the app: from ${left} to ${now}`);
+    found.push(...(await landedOnNothing(page, replies, way)));
     return true;
   } finally {
     await replies.off();
   }
+}
+
+/** Lets the held replies land once the customer has left by `way`: a finding when they moved the app. */
+export async function landedOnNothing(page: Page, replies: HeldReplies, way: string): Promise<string[]> {
+  await heldStill(page);
+  const left = await topOfStack(page);
+  await replies.release();
+  await heldStill(page);
+  await steady(page, page.locator("body"));
+  const now = await topOfStack(page);
+  return now === left ? [] : [`left by ${way}, the late reply moved the app: from ${left} to ${now}`];
 }
 
 /** Whether the place leaves once the stack's moves have ended, looked at a few times: it waits for nothing held. */

@@ -425,7 +425,7 @@ const vendorInvoiceMade: SendingRoad = {
 };
 
 /** A month of the bill sheet, two months back, for which the Workshop has no bill: it has only last month's. */
-function monthWithoutBill() {
+export function monthWithoutBill() {
   const now = new Date();
   const month = new Date(now.getFullYear(), now.getMonth() - 2, 1);
   return {
