@@ -4,7 +4,9 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { disconnectedMeter } from "../sandbox/demo_world";
+import { activationCustomer, demoCustomer, disconnectedMeter } from "../sandbox/demo_world";
+import { pendingRecord } from "../sandbox/families/reports/demo_data";
+import { reportsOfCustomer } from "../sandbox/families/reports/index";
 import { heldStill } from "./failure_checks";
 import { FailureSweep } from "./failure_sweep";
 import { type AppSession, openApp } from "./harness";
@@ -25,6 +27,10 @@ import { StandstillWatch } from "./standstill";
 interface LateReplyOpening {
   /** The check in the findings. */
   name: string;
+  /** Signed in as another customer than the demo one (who sees no banner of his requests). */
+  customer?: typeof activationCustomer;
+  /** What the sandbox holds for the check before it is walked (a report of its own). */
+  given?: (app: AppSession) => void;
   /** From Home to the page whose control starts the check, everything answering. */
   reach: (app: AppSession) => Promise<void>;
   /** The control that starts the check. */
@@ -43,6 +49,33 @@ const noticeControl = (kind: string, action: string) => ({
       .first()
       .getByTestId(`notice.card.action.${action}`),
 });
+
+/** A report of the activation customer's banner whose action looks something up first; walked to its button. */
+const reportAction = (fields: Record<string, unknown>) => {
+  const words = `Late reply of ${String(fields.messageType)}`;
+  return {
+    customer: activationCustomer,
+    given: (app: AppSession) => {
+      const reports = reportsOfCustomer(app.sandbox.store, activationCustomer.phoneNumber);
+      if (reports.pending.some((report) => report.notificationDescription === words)) return;
+      reports.pending.unshift(
+        pendingRecord({
+          id: `pend-late-${String(fields.messageType)}`,
+          phoneNumber: activationCustomer.phoneNumber,
+          notificationDescription: words,
+          createdAt: new Date().toISOString(),
+          ...fields,
+        }),
+      );
+    },
+    reach: ({ page }: AppSession) => topPage(page).getByTestId("banner.reports.header").click(),
+    control: (page: Page) =>
+      topPage(page)
+        .getByTestId("banner.report")
+        .filter({ hasText: words })
+        .getByTestId("banner.report.action"),
+  };
+};
 
 /** From the transactions tab, Home's payments of the last three months, to one of them. */
 async function onHomesTransaction(page: Page, row: { hasText?: string; hasNotText?: string }) {
@@ -103,6 +136,22 @@ const openings: LateReplyOpening[] = [
     control: (page) => topPage(page).getByTestId("details.transfer_to_card"),
   },
   {
+    name: "a replaced meter before its credit moves",
+    ...reportAction({
+      messageType: "meter-replacement-reviewed-credit-balance",
+      meterId: "meter-known-replaced",
+      noticeTitle: "Credit balance reviewed",
+    }),
+  },
+  {
+    name: "a credit transfer's receipt from its report",
+    ...reportAction({
+      messageType: "meter-replacement-credit-transfer-balance",
+      meterCreditTransferId: "transfer-late",
+      noticeTitle: "Credit transferred",
+    }),
+  },
+  {
     name: "a searched address's place",
     reach: async ({ page }) => {
       await topPage(page).getByTestId("main.get_help.button").click();
@@ -160,24 +209,28 @@ async function leftUnderItsWindow(sweep: FailureSweep, opening: LateReplyOpening
 /** A test of one share of the checks (every `of`-th, from `share`). */
 export function lateRepliesSweep(share: number, of: number): void {
   test(`checks ${share + 1} of every ${of}, their loading window closed with back before the reply: the late reply moves nothing`, async () => {
-    // The worker is kept out: requests it forwarded would pass by the hold.
-    const app = await openApp("/", undefined, { serviceWorkers: "block" });
-    try {
-      await signIn.asDemoCustomer(app);
-      await placePhoneInAccra(app);
-      const watch = await StandstillWatch.of(app.page);
-      const sweep = new FailureSweep(app, "returning", watch);
-      const report: string[] = [];
-      for (const opening of openings.filter((_, index) => index % of === share))
-        await watch.walk(opening.name, checkLimitMs, async () => {
-          const found = await leftUnderItsWindow(sweep, opening).catch((error: Error) => [
-            `it could not be walked: ${error.message.split("\n")[0]}`,
-          ]);
-          if (found.length > 0) report.push(`${opening.name}:\n  ${found.join("\n  ")}`);
-        });
-      assert.deepEqual(report, [], report.join("\n"));
-    } finally {
-      await app.close();
+    const mine = openings.filter((_, index) => index % of === share);
+    const report: string[] = [];
+    for (const customer of new Set(mine.map((opening) => opening.customer ?? demoCustomer))) {
+      // The worker is kept out: requests it forwarded would pass by the hold.
+      const app = await openApp("/", undefined, { serviceWorkers: "block" });
+      try {
+        await signIn.asCustomer(app, customer);
+        await placePhoneInAccra(app);
+        const watch = await StandstillWatch.of(app.page);
+        const sweep = new FailureSweep(app, "returning", watch);
+        for (const opening of mine.filter((each) => (each.customer ?? demoCustomer) === customer))
+          await watch.walk(opening.name, checkLimitMs, async () => {
+            opening.given?.(app);
+            const found = await leftUnderItsWindow(sweep, opening).catch((error: Error) => [
+              `it could not be walked: ${error.message.split("\n")[0]}`,
+            ]);
+            if (found.length > 0) report.push(`${opening.name}:\n  ${found.join("\n  ")}`);
+          });
+      } finally {
+        await app.close();
+      }
     }
+    assert.deepEqual(report, [], report.join("\n"));
   });
 }

@@ -22,7 +22,7 @@ import type { NavigatorState } from "@/ux/navigation/navigator_state";
 import { RouteNames } from "@/ux/navigation/route_names";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 export class Utils extends AppWideUtils {
   /**
@@ -98,7 +98,7 @@ export class Utils extends AppWideUtils {
     if (isBusy) return;
     const { navigator, isMounted } = page;
     const request = new GetPostpaidBillRequest({ accountNumber, month });
-    const failure = await underLoadingDialog(
+    const bill = await underWaitedLoadingDialog(
       navigator,
       async () => {
         const result = await page.tree.services.api.financeApi.getPostpaidBill(request);
@@ -110,20 +110,20 @@ export class Utils extends AppWideUtils {
         if (!address || !isMounted()) return undefined;
         logEvent(AppEvent.metersMeterDetailsViewPagePostpaidViewBillPdf);
         const file = await downloadBill(address, request, page);
-        if (!isMounted()) return undefined;
-        if (!file) {
-          logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillNotExistError);
-          return "Bill for the selected month doesn't exist";
-        }
-        await phone().fileOpener.open(file);
-        return null;
+        if (file) return file;
+        logEvent(AppEvent.metersMeterDetailsViewDialogPostpaidBillNotExistError);
+        return "Bill for the selected month doesn't exist";
       },
       { loadingText: "Please wait..." },
     );
-    if (!isMounted() || failure === undefined) return;
+    if (!isMounted() || bill === undefined || bill === leftWaiting) return;
+    if (typeof bill === "string") {
+      void Utils.showErrorDialog(navigator, bill);
+      return;
+    }
+    await phone().fileOpener.open(bill);
     // A browser saves the document without a word: the customer is told where it went.
-    if (failure === null) Utils.showToast("Your bill has been downloaded", { toastLength: "long" });
-    else void Utils.showErrorDialog(navigator, failure);
+    Utils.showToast("Your bill has been downloaded", { toastLength: "long" });
   }
 }
 

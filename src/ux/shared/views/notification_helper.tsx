@@ -16,7 +16,12 @@ import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { reportsViewModelEntry } from "@/ux/shared/view_model/reports_view_model";
-import { underAnimatedLoadingDialog, underLoadingDialog } from "./loading_dialog_work";
+import {
+  leftWaiting,
+  underAnimatedLoadingDialog,
+  underLoadingDialog,
+  underWaitedLoadingDialog,
+} from "./loading_dialog_work";
 
 const newServiceIcon = "assets/images/new_service_connection_request.svg";
 const iconsByType: Record<string, string> = {
@@ -113,10 +118,10 @@ export const NotificationHelper = {
       }
       return;
     }
-    const result = await underLoadingDialog(page.navigator, () =>
+    const result = await underWaitedLoadingDialog(page.navigator, () =>
       devices.getDeviceDetails(report.meterId ?? ""),
     );
-    if (!page.isMounted()) return;
+    if (!page.isMounted() || result === leftWaiting) return;
     if (result.status !== SyncStatus.Successful) {
       void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
       return;

@@ -9,7 +9,7 @@ import { AppColors } from "@/ux/resources/app_colors";
 import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
 import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { showImportantNoticeDialog } from "@/ux/shared/views/important_notice_dialog";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** A vendor account's card: its own picture, when it has one. */
 export interface VendorCardLike {
@@ -27,13 +27,13 @@ function isCardReaderInService(meter: ZuvoDevice | undefined): boolean {
 export const HomeAuditMeters = {
   /** Asks the devices service for the meter count before the add-meter page opens. */
   async checkMeterLimit(page: PageContext, meterTypeName: string): Promise<void> {
-    const outcome = await underLoadingDialog(page.navigator, async () => {
+    const outcome = await underWaitedLoadingDialog(page.navigator, async () => {
       const { devicesViewModelEntry } = await import("@/ux/shared/view_model/devices_view_model");
       return outcomeOf<DeviceLimitResponse>((onFailure, onSuccess) =>
         page.tree.get(devicesViewModelEntry).getCustomerDeviceLimit(onFailure, onSuccess),
       );
     });
-    if (!page.isMounted()) return;
+    if (!page.isMounted() || outcome === leftWaiting) return;
     if (outcome.failed) void Utils.showErrorDialog(page.navigator, outcome.message);
     else HomeAuditMeters.decideAction(page.navigator, outcome.value, meterTypeName);
   },

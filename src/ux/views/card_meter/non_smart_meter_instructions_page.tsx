@@ -18,7 +18,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** A number typed with a lower-case "p" is sent as the service writes it. */
 function cardMeterNumber(typed: string): string {
@@ -77,11 +77,11 @@ export function NonSmartMeterInstructionsPage() {
   async function verify(typed: string): Promise<ZuvoDevice | undefined> {
     if (busy.current) return undefined;
     busy.current = true;
-    const answer = await underLoadingDialog(navigator, () =>
+    const answer = await underWaitedLoadingDialog(navigator, () =>
       devices.verifyDevice("", "prepaid", cardMeterNumber(typed)).catch(() => undefined),
     );
     busy.current = false;
-    if (!isMounted()) return undefined;
+    if (!isMounted() || answer === leftWaiting) return undefined;
     if (answer?.status !== SyncStatus.Successful) {
       await Utils.showErrorDialog(navigator, answer?.response.message || "Failed to verify meter");
       return undefined;

@@ -29,7 +29,11 @@ import { CText } from "@/ux/shared/views/c_text";
 import { CameraBottomBar, LiveCameraPreview } from "@/ux/shared/views/camera_views";
 import { allowCameraHelp, showCameraDisabledDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { PageTitle } from "@/ux/shared/views/headings";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import {
+  leftWaiting,
+  underLoadingDialog,
+  underWaitedLoadingDialog,
+} from "@/ux/shared/views/loading_dialog_work";
 import { LocationExtensions } from "@/ux/shared/views/map/update_location_sheet";
 import {
   captureRequest,
@@ -111,13 +115,13 @@ export function TakeReadingCameraPage({ cameraData, meter }: { cameraData: Camer
 
   async function enterReading(file: File) {
     logEvent(AppEvent.metersMeterReadingButtonContinueReading);
-    const request = await underLoadingDialog(
+    const request = await underWaitedLoadingDialog(
       navigator,
       async () =>
         captureRequest(readingPosition(await phonePosition(), meter), await FileExtensions.base64(file)),
       { loadingText: "Please wait..." },
     ).catch(() => undefined);
-    if (!isMounted()) return;
+    if (!isMounted() || request === leftWaiting) return;
     if (!request) {
       await Utils.showErrorDialog(navigator, "The photo could not be read. Please take it again.");
       return;

@@ -15,7 +15,7 @@ import { UIState } from "@/ux/shared/view_model/ui_result";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { allowCameraHelp, showCameraDisabledDialog, WidgetExtensions } from "@/ux/shared/views/dialogs";
 import { PageHeading } from "@/ux/shared/views/headings";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import styles from "./franchise_officer.module.css";
 import { showInvalidQrCodeDialog } from "./officer_dialogs";
 import { officerRequestOfQrCode } from "./officer_qr_payload";
@@ -103,7 +103,7 @@ export function FranchiseOfficerQrCodePage() {
         void showInvalidQrCodeDialog(navigator, { onAction: resume, onCancel: closePage });
         return;
       }
-      const result = await underLoadingDialog(
+      const result = await underWaitedLoadingDialog(
         navigator,
         () => devices.verifyFranchiseOfficerStaff(false, request),
         {
@@ -112,6 +112,10 @@ export function FranchiseOfficerQrCodePage() {
       );
       if (!shown) return;
       busy = false;
+      if (result === leftWaiting) {
+        resume();
+        return;
+      }
       if (result.state === UIState.success && result.data) {
         stopScanning();
         void navigator.pushReplacementNamed(RouteNames.franchiseOfficerInformation, result.data);

@@ -24,7 +24,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
 import { DialogTextButton, showAppDialog } from "@/ux/shared/views/dialogs";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { TimelineStepInvoiceGroupInfo } from "@/ux/shared/views/timelines/bank_transfer_instructions";
 import { documentFileName } from "@/ux/views/transactions/components/pdfs/document_parts";
 import { downloadDocument } from "@/ux/views/transactions/components/pdfs/download_document";
@@ -101,10 +101,14 @@ export function InvoicePage({
   const download = () => (invoice ? downloadInvoicePdf(navigator, invoice, user) : Promise.resolve());
 
   const checkTransaction = async (reference: string) => {
-    const result = await underLoadingDialog(navigator, () => finance.checkTransactionStatus(reference), {
-      loadingText: "Checking Transaction...",
-    });
-    if (!isMounted()) return;
+    const result = await underWaitedLoadingDialog(
+      navigator,
+      () => finance.checkTransactionStatus(reference),
+      {
+        loadingText: "Checking Transaction...",
+      },
+    );
+    if (!isMounted() || result === leftWaiting) return;
     if (result.status === SyncStatus.Successful) {
       const transaction = result.response.data ?? new AccountTransaction();
       if (transaction.isTransactionSuccessful) reportPaymentOutcome(invoice?.transactionId, "paid");
@@ -116,7 +120,7 @@ export function InvoicePage({
 
   const checkBankPayment = async (): Promise<void> => {
     logEvent(AppEvent.transactionAffinityInvoiceButtonIvePaid);
-    const result = await underLoadingDialog(
+    const result = await underWaitedLoadingDialog(
       navigator,
       () =>
         finance.checkTransactionStatus(invoice?.transactionId ?? "", {
@@ -124,7 +128,7 @@ export function InvoicePage({
         }),
       { loadingText: "Checking Status..." },
     );
-    if (!isMounted()) return;
+    if (!isMounted() || result === leftWaiting) return;
     if (result.status !== SyncStatus.Successful) {
       // Without the bank's answer there is no reference to check: say so and offer to try again.
       const message =

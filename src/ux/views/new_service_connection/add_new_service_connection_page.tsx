@@ -21,7 +21,7 @@ import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppForm, FormController } from "@/ux/shared/views/app_form";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import forms from "@/ux/shared/views/request_forms/request_forms.module.css";
 import { PrimaryTextFieldWithTitle } from "@/ux/shared/views/text_fields";
 
@@ -40,12 +40,12 @@ export function AddNewServiceConnectionPage() {
       logEvent(AppEvent.srvReqAddNewServiceConnectionTapButtonContinue);
       if (!form.validateToSubmit()) return;
       const requestNumber = number.text.trim();
-      const outcome = await underLoadingDialog(navigator, () =>
+      const outcome = await underWaitedLoadingDialog(navigator, () =>
         outcomeOf<ServiceRequestDetailsResponse | undefined>((onFailure, onSuccess) =>
           reports.getServiceRequestDetails(requestNumber, onFailure, onSuccess),
         ),
       );
-      if (!isMounted()) return;
+      if (!isMounted() || outcome === leftWaiting) return;
       if (outcome.failed) {
         void Utils.showErrorDialog(navigator, outcome.message);
         return;

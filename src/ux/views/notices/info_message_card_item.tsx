@@ -23,7 +23,7 @@ import { type PageContext, Utils } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { PlainButton, PrimaryMiniButton } from "@/ux/shared/views/buttons";
 import { AppImageWidget } from "@/ux/shared/views/image_views";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { NotificationHelper } from "@/ux/shared/views/notification_helper";
 import { StatusState } from "@/ux/shared/views/states";
 import { textSize } from "@/ux/shared/views/text_scale";
@@ -39,10 +39,10 @@ import { noticeKind, StreamSubTitles, StreamTitles, streamIcon } from "./stream_
 
 /** Loads the meter of the id behind a dialog; the meter goes on only when it came back. */
 async function withMeterDetails(page: PageContext, meterId: string, onMeter: (meter: ZuvoDevice) => void) {
-  const result = await underLoadingDialog(page.navigator, () =>
+  const result = await underWaitedLoadingDialog(page.navigator, () =>
     page.tree.get(devicesViewModelEntry).getDeviceDetails(meterId),
   );
-  if (!page.isMounted()) return;
+  if (!page.isMounted() || result === leftWaiting) return;
   if (result.status !== SyncStatus.Successful || result.response.data?.id === undefined) {
     void Utils.showErrorDialog(page.navigator, result.response.message || "Error getting meter details");
     return;

@@ -17,7 +17,7 @@ import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
 import { PrimaryButton } from "@/ux/shared/views/buttons";
 import { CText } from "@/ux/shared/views/c_text";
 import { WindowTitle } from "@/ux/shared/views/headings";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { amountToPay, isPaid } from "@/ux/views/invoices/invoice_status";
 
 const feeAlreadyPaidText = "This fee has already been paid.";
@@ -47,8 +47,10 @@ async function fetchPayableInvoice(
 
 /** "Pay Now" of an application or connection fee: the fetched invoice's sheet, then its checkout. */
 export async function payFeeFromNotice(page: PageContext, notice: Stream): Promise<void> {
-  const fetched = await underLoadingDialog(page.navigator, () => fetchPayableInvoice(page, notice.invoiceId));
-  if (!page.isMounted()) return;
+  const fetched = await underWaitedLoadingDialog(page.navigator, () =>
+    fetchPayableInvoice(page, notice.invoiceId),
+  );
+  if (!page.isMounted() || fetched === leftWaiting) return;
   if ("refusal" in fetched) {
     void Utils.showErrorDialog(page.navigator, fetched.refusal);
     return;
@@ -93,8 +95,8 @@ export async function payFeeFromNotice(page: PageContext, notice: Stream): Promi
 /** "Pay Now" of a missed installment: the repayment opens with the amount due now, if any is. */
 export async function payMissedInstallmentFromNotice(page: PageContext): Promise<void> {
   const zimpa = page.tree.get(financeViewModelEntry).zimpa;
-  const status = await underLoadingDialog(page.navigator, () => zimpa.getZmpMissedNotice());
-  if (!page.isMounted()) return;
+  const status = await underWaitedLoadingDialog(page.navigator, () => zimpa.getZmpMissedNotice());
+  if (!page.isMounted() || status === leftWaiting) return;
   if (status !== SyncStatus.Successful) {
     void Utils.showErrorDialog(page.navigator, missedPaymentUnknownText);
     return;

@@ -34,7 +34,7 @@ import { PrimaryButton, PrimaryMiniButton, PrimaryOutlinedButton } from "@/ux/sh
 import { CText } from "@/ux/shared/views/c_text";
 import { showAnimatedLoadingDialog, showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
-import { underDialog, underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underDialog, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import {
   askedByStatusCheck,
   cardCheckEndsAttempt,
@@ -202,9 +202,11 @@ export function ConfirmCreditPurchase({ data, wallet }: ConfirmCreditPurchasePro
   const zimpaReference = async (): Promise<string | undefined> => {
     const given = data.clientReferenceId;
     if (given && given !== purchase.reference) return given;
-    const checked = await underLoadingDialog(navigator, () =>
+    const checked = await underWaitedLoadingDialog(navigator, () =>
       finance.zimpa.validateZmpOverdraftWallet(new ZmpOverdraftValidateInitiateRequest(data.amountToPay)),
     );
+    // Left before the check answered: the customer did not wait for this purchase, nothing is sent.
+    if (checked === leftWaiting) return undefined;
     const reply = checked.response.data;
     if (checked.status === SyncStatus.Successful && reply.shouldProceed === true && reply.clientReference) {
       data.clientReferenceId = reply.clientReference;

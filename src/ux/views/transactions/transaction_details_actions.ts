@@ -21,7 +21,11 @@ import { Utils } from "@/ux/shared/utils/utils";
 import type { CardMeterViewModel } from "@/ux/shared/view_model/card_meter_view_model";
 import type { FinanceViewModel } from "@/ux/shared/view_model/finance_view_model";
 import type { ReportsViewModel } from "@/ux/shared/view_model/reports_view_model";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import {
+  leftWaiting,
+  underLoadingDialog,
+  underWaitedLoadingDialog,
+} from "@/ux/shared/views/loading_dialog_work";
 import type { PrimarySnackBar } from "@/ux/shared/views/overlay_host";
 import { reportPaymentIssue } from "@/ux/views/report_issue/payment_issue_report";
 import { documentFileName } from "./components/pdfs/document_parts";
@@ -91,7 +95,7 @@ export async function viewStatement(
   context: DetailsActionContext & { reports: ReportsViewModel },
   transaction: AccountTransaction,
 ): Promise<void> {
-  const outcome = await underLoadingDialog(context.navigator, () =>
+  const outcome = await underWaitedLoadingDialog(context.navigator, () =>
     outcomeOf<StatementUrlsResponse>((onFailure, onSuccess) =>
       context.reports.getStatementUrls(
         onFailure,
@@ -100,7 +104,7 @@ export async function viewStatement(
       ),
     ),
   );
-  if (!context.isShown()) return;
+  if (!context.isShown() || outcome === leftWaiting) return;
   if (outcome.failed) {
     await Utils.showErrorDialog(context.navigator, outcome.message);
     return;
@@ -119,10 +123,10 @@ export async function transferPowerToCard(
   meter: ZuvoDevice,
   transaction: AccountTransaction,
 ): Promise<void> {
-  const result = await underLoadingDialog(context.navigator, () =>
+  const result = await underWaitedLoadingDialog(context.navigator, () =>
     context.cardMeter.getChargeBuffers(transaction.id ?? ""),
   );
-  if (!context.isShown()) return;
+  if (!context.isShown() || result === leftWaiting) return;
   const card = result.response.data.card;
   if (result.status === SyncStatus.Successful && card && Object.keys(card.rechargedBuffer).length > 0) {
     void context.navigator.open(

@@ -17,7 +17,7 @@ import { Utils } from "@/ux/shared/utils/utils";
 import { AppBarWidget } from "@/ux/shared/views/app_bar_widget";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 import { type AddressSuggestion, MapsWebService } from "./maps_web_service";
 import type { SearchMapAddressPageArgs } from "./search_map_address_args";
 
@@ -67,12 +67,12 @@ export function SearchMapAddressPage({ args }: { args?: SearchMapAddressPageArgs
 
   const handleAddressSelected = async (suggestion: AddressSuggestion) => {
     closeKeyboard();
-    const outcome = await underLoadingDialog(
+    const outcome = await underWaitedLoadingDialog(
       navigator,
       () => MapsWebService.geocode(suggestion.description).catch(() => undefined),
       { loadingText: "Retrieving location details" },
     );
-    if (!isMounted()) return;
+    if (!isMounted() || outcome === leftWaiting) return;
     if (outcome?.status === 200 && outcome.hasResults) {
       if (outcome.point) navigator.pop(new GPSLocation(outcome.point.longitude, outcome.point.latitude));
       return;

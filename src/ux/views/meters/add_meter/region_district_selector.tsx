@@ -11,7 +11,7 @@ import { Utils } from "@/ux/shared/utils/utils";
 import { regionDistrictViewModelEntry } from "@/ux/shared/view_model/region_district_view_model";
 import { useViewModel } from "@/ux/shared/view_model/view_model_context";
 import { PrimaryDropdownFieldWithTitle } from "@/ux/shared/views/dropdowns";
-import { underLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
+import { leftWaiting, underWaitedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
 
 /** The first entry whose name matches in any case. */
 function byName(list: readonly Region[], name: string): Region | undefined {
@@ -42,8 +42,13 @@ export function RegionDistrictSelector({
   ) => {
     if (lastLoad.current === SyncStatus.Loading) return;
     lastLoad.current = SyncStatus.Loading;
-    const result = await underLoadingDialog(navigator, call);
+    const result = await underWaitedLoadingDialog(navigator, call);
     if (!isMounted()) return;
+    if (result === leftWaiting) {
+      // Left before the list came: the next choice asks for it again.
+      lastLoad.current = undefined;
+      return;
+    }
     if (result.status === SyncStatus.Successful) keep?.(result.response.data);
     else void Utils.showErrorDialog(navigator, result.response.message || fallback);
     lastLoad.current = result.status;
