@@ -82,11 +82,16 @@ describe.each([
 describe("a check under the loading dialog", () => {
   const check = () => {
     let release: (value: string) => void = () => {};
+    let fail: (error: Error) => void = () => {};
     const running = underWaitedLoadingDialog(
       navigator,
-      () => new Promise<string>((resolve) => (release = resolve)),
+      () =>
+        new Promise<string>((resolve, reject) => {
+          release = resolve;
+          fail = reject;
+        }),
     );
-    return { running, release: (value: string) => release(value) };
+    return { running, release: (value: string) => release(value), fail: (error: Error) => fail(error) };
   };
 
   it("hands its answer to a customer still waiting", async () => {
@@ -102,5 +107,18 @@ describe("a check under the loading dialog", () => {
     release("verified");
     await expect(running).resolves.toBe(leftWaiting);
     expect(navigator.stack.map((entry) => entry.route?.name ?? entry.kind)).toEqual(["/", "/form"]);
+  });
+
+  // A caller tells a failure it is handed: one the customer stopped waiting for would land on another page.
+  it.each([
+    ["still waiting", false, "rejects"],
+    ["gone back", true, "drops"],
+  ])("with the customer %s, a failure of the check %s", async (_, wentBack, outcome) => {
+    const { running, fail } = check();
+    if (wentBack) navigator.maybePop();
+    fail(new Error("offline"));
+    if (outcome === "rejects") await expect(running).rejects.toThrow("offline");
+    else await expect(running).resolves.toBe(leftWaiting);
+    expect(dialogs()).toBe(0);
   });
 });

@@ -28,7 +28,7 @@ export const leftWaiting = Symbol("left waiting");
 
 /**
  * The standard loading dialog over a check whose answer matters only to a customer still waiting for
- * it (the check before the next page): closed with back, the answer lands on nothing.
+ * it (the check before the next page): closed with back, the answer lands on nothing, a failure too.
  */
 export function underWaitedLoadingDialog<T>(
   navigator: NavigatorState,
@@ -42,8 +42,13 @@ export function underWaitedLoadingDialog<T>(
       return dialog;
     },
     async () => {
-      const value = await work();
-      return dialog?.isOpen ? value : leftWaiting;
+      try {
+        const value = await work();
+        return dialog?.isOpen ? value : leftWaiting;
+      } catch (error) {
+        if (dialog?.isOpen) throw error;
+        return leftWaiting;
+      }
     },
   );
 }
