@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
 import { activationCustomer, demoCustomer, disconnectedMeter } from "../sandbox/demo_world";
+import { financesState } from "../sandbox/families/finances/slice";
 import { pendingRecord } from "../sandbox/families/reports/demo_data";
 import { reportsOfCustomer } from "../sandbox/families/reports/index";
 import { heldStill } from "./failure_checks";
@@ -106,6 +107,27 @@ const openings: LateReplyOpening[] = [
         .pressSequentially("nsr-240503");
     },
     control: (page) => topPage(page).getByTestId("add_new_service.continue"),
+  },
+  {
+    name: "a card meter's number before its details",
+    reach: async ({ page }) => {
+      await meters.open(page);
+      await topPage(page).getByTestId("meters.add.prepaidNonSmart").click();
+      await topPage(page).getByTestId("card_instructions.start").click();
+      await page.getByTestId("card_instructions.number").fill("04111222333");
+    },
+    control: (page) => page.getByTestId("card_instructions.continue"),
+  },
+  {
+    name: "a bank payment's check from its invoice",
+    reach: async (app) => {
+      const invoice = financesState(app.sandbox.store).invoices.find(
+        (each) => each.id === "inv-postpaid-bill",
+      );
+      // Paid at a bank branch: the invoice offers its own check of the bank's payment.
+      await openRoute(app.page, "/invoicePage", { ...invoice, paymentMethod: "Cash At Bank" });
+    },
+    control: (page) => topPage(page).getByTestId("invoice.i_have_paid"),
   },
   {
     name: "a month's postpaid bill",
