@@ -8,7 +8,7 @@ import type { FailureKind } from "../sandbox/server/failure_switches";
 import { settled, topEntry } from "./accessibility";
 import type { AppSession } from "./harness";
 import { keptOf, offersANextStep, stackIs, stackNow } from "./not_made_again";
-import { topPage } from "./pages";
+import { sandboxHookReady, topPage } from "./pages";
 import { stillAtWork } from "./standstill";
 
 export type Fault = FailureKind | "network";
@@ -189,6 +189,30 @@ export async function loaded(page: Page): Promise<void> {
       ).length === 0,
   );
   await heldStill(page);
+}
+
+/** What the app wrote down as it reloaded itself for code this document could not fetch (fresh_document.ts). */
+const reloadedFor = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem("wattly.reloaded_for")).catch(() => null);
+
+/**
+ * Home in a new document, drawn, with the test hook in, before a walk. The document in use may be
+ * reloading itself just then, for code the browser kept failed in it (the app writes down the file):
+ * with the test's taps just before, its reload wins over the test's load, which is then made once more.
+ */
+export async function home(app: AppSession): Promise<void> {
+  const { page } = app;
+  const before = await reloadedFor(page);
+  await page.goto(app.baseUrl).catch(async (error: Error) => {
+    await page.waitForLoadState().catch(() => undefined);
+    const now = await reloadedFor(page);
+    if (now === null || now === before) throw error;
+    await page.goto(app.baseUrl);
+  });
+  await topPage(page).getByTestId("main.page").waitFor();
+  // The hook that opens routes by name comes once Home is in use: before the network is cut.
+  await sandboxHookReady(page);
+  await loaded(page);
 }
 
 export const tryAgainButtons = (page: Page) =>

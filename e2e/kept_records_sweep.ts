@@ -5,7 +5,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { difference, linesOnlyIn, loaded, shown, steady } from "./failure_checks";
+import { difference, home, linesOnlyIn, loaded, shown, steady } from "./failure_checks";
 import { failureRoads } from "./failure_roads";
 import { type AppSession, openApp } from "./harness";
 import { codeYetToCome, watchPageCode } from "./held_page_code";
@@ -52,13 +52,6 @@ const recordCases = (app: AppSession): RecordCase[] => [
       open: (page: Page) => openRoute(page, route, argument),
     })),
 ];
-
-async function home(app: AppSession): Promise<void> {
-  await app.page.goto(app.baseUrl);
-  await topPage(app.page).getByTestId("main.page").waitFor();
-  await sandboxHookReady(app.page);
-  await loaded(app.page);
-}
 
 const fileNames = (files: string[]) =>
   new RegExp(
