@@ -7,7 +7,8 @@ import type { Locator, Page, Request } from "playwright-core";
 import type { FailureKind } from "../sandbox/server/failure_switches";
 import { settled, topEntry } from "./accessibility";
 import type { AppSession } from "./harness";
-import { topPage } from "./pages";
+import { keptOf, offersANextStep, stackIs, stackNow } from "./not_made_again";
+import { sandboxHookReady, topPage } from "./pages";
 import { stillAtWork } from "./standstill";
 
 export type Fault = FailureKind | "network";
@@ -190,6 +191,30 @@ export async function loaded(page: Page): Promise<void> {
   await heldStill(page);
 }
 
+/** What the app wrote down as it reloaded itself for code this document could not fetch (fresh_document.ts). */
+const reloadedFor = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem("wattly.reloaded_for")).catch(() => null);
+
+/**
+ * Home in a new document, drawn, with the test hook in, before a walk. The document in use may be
+ * reloading itself just then, for code the browser kept failed in it (the app writes down the file):
+ * with the test's taps just before, its reload wins over the test's load, which is then made once more.
+ */
+export async function home(app: AppSession): Promise<void> {
+  const { page } = app;
+  const before = await reloadedFor(page);
+  await page.goto(app.baseUrl).catch(async (error: Error) => {
+    await page.waitForLoadState().catch(() => undefined);
+    const now = await reloadedFor(page);
+    if (now === null || now === before) throw error;
+    await page.goto(app.baseUrl);
+  });
+  await topPage(page).getByTestId("main.page").waitFor();
+  // The hook that opens routes by name comes once Home is in use: before the network is cut.
+  await sandboxHookReady(page);
+  await loaded(page);
+}
+
 export const tryAgainButtons = (page: Page) =>
   page.getByRole("button", { name: /\b(try again|retry|refresh)$/i }).filter({ visible: true });
 
@@ -236,22 +261,64 @@ export function difference(expected: string, now: string): string {
 
 /**
  * Waits until what the page shows is what it shows when everything answers (or one of the texts
- * given); false if it never is. The looks while the app is still at work (a new document loading,
- * code it asked for not in) do not count.
+ * given), or until what else it may show holds; false if it never does. The looks while the app is
+ * still at work (a new document loading, code it asked for not in) do not count.
  */
 export async function comesBack(
   page: Page,
   place: Locator,
   expected: string | readonly string[],
   rounds = 150,
+  orElse: () => Promise<boolean> = async () => false,
 ): Promise<boolean> {
   const any = typeof expected === "string" ? [expected] : expected;
   for (let round = 0; round < rounds; ) {
-    if (any.includes(await shown(page, place).catch(() => ""))) return true;
+    if (any.includes(await shown(page, place).catch(() => "")) || (await orElse())) return true;
     if (!(await stillAtWork(page))) round++;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   return false;
+}
+
+/** Set in the document the page was opened in: gone once a new document of the app replaced it. */
+const openedHere = "wattlyOpenedUnderTheFault";
+
+/**
+ * Marks the document the page was opened in, and gives the pages a new document would keep of its
+ * stack when that is less than the page and the pages below it (a page not made again among them);
+ * none when a new document would make them all again, or the stack cannot be read. The windows over
+ * the page do not count: the page beneath them is made again, and comes back whole.
+ */
+async function keptByANewDocument(page: Page): Promise<string[] | undefined> {
+  const marked = await page
+    .evaluate((mark) => {
+      (window as unknown as Record<string, boolean>)[mark] = true;
+      return true;
+    }, openedHere)
+    .catch(() => false);
+  const stack = marked ? await stackNow(page) : undefined;
+  if (!stack) return undefined;
+  const pages = [...stack];
+  while (pages.at(-1) === "dialog" || pages.at(-1) === "sheet") pages.pop();
+  const kept = keptOf(pages);
+  return kept.length < pages.length ? kept : undefined;
+}
+
+/** Whether a new document replaced the one the page was opened in. */
+const newDocumentCame = (page: Page) =>
+  page.evaluate((mark) => !(mark in window), openedHere).catch(() => false);
+
+/** After a new document, the page below one it does not make again: its kept pages, the top one drawn with a next step. */
+async function landedBelow(page: Page, kept: string[]): Promise<boolean> {
+  if (!(await newDocumentCame(page)) || !(await stackIs(page, kept))) return false;
+  await loaded(page);
+  return (await stackIs(page, kept)) && (await offersANextStep(page));
+}
+
+/** What a new document showed instead of the pages it keeps, for a finding; nothing when none came. */
+async function unlikeKept(page: Page, kept: string[] | undefined): Promise<string> {
+  if (!kept || !(await newDocumentCame(page))) return "";
+  return `; in a new document, its pages are ${JSON.stringify(await stackNow(page))}, not the kept ${JSON.stringify(kept)}`;
 }
 
 /** Taps Try Again until no Try Again is left (each may bring another part of the page back). */
@@ -327,6 +394,9 @@ export async function judgedUnder(
   try {
     at("opening the place under the fault");
     const opened = await open();
+    const kept = await keptByANewDocument(page);
+    // Once a new document came, a page it does not make again is not what comes back: the page below it is.
+    const orBelow = kept && (() => landedBelow(page, kept));
     at("the place loading under the fault");
     await loaded(page);
     at("the place holding still under the fault");
@@ -361,17 +431,21 @@ export async function judgedUnder(
       // have moved the page (a list scrolled, a carousel turned by its Tab stops), which then never
       // shows what was expected again, so it waits for it only a little before it looks.
       const rounds = look ? 20 : undefined;
-      if (fault === "network" && !waitsForATap && !(await comesBack(page, opened, expected, rounds))) {
+      if (
+        fault === "network" &&
+        !waitsForATap &&
+        !(await comesBack(page, opened, expected, rounds, orBelow))
+      ) {
         found.push(
-          `back online, it did not come back by itself: ${difference(expected, await shown(page, opened))}`,
+          `back online, it did not come back by itself: ${difference(expected, await shown(page, opened))}${await unlikeKept(page, kept)}`,
         );
         await tapTryAgain(page);
       } else if (fault !== "network" || stepOffered) {
         if ((await tapTryAgain(page)) === 0 && stepOffered) await lastStep?.take();
       }
-      if (!(await comesBack(page, opened, expected, rounds ?? 100))) {
+      if (!(await comesBack(page, opened, expected, rounds ?? 100, orBelow))) {
         const now = await shown(page, opened);
-        found.push(`after Try Again ${difference(expected, now)}`);
+        found.push(`after Try Again ${difference(expected, now)}${await unlikeKept(page, kept)}`);
       }
       if (look) {
         at("looking at what came back");

@@ -5,7 +5,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { type Fault, judgedUnder, loaded, shown } from "./failure_checks";
+import { type Fault, home, judgedUnder, loaded, shown } from "./failure_checks";
 import { type AppSession, openApp } from "./harness";
 import { type Opening, openings } from "./opened_routes";
 import { appRouteNames, openRoute, signIn, topPage } from "./pages";
@@ -126,12 +126,8 @@ export class FailureSweep {
     return this.app.page;
   }
 
-  async home(): Promise<void> {
-    await this.page.goto(this.app.baseUrl);
-    await topPage(this.page).getByTestId("main.page").waitFor();
-    // The hook that opens routes by name comes once Home is in use: before the network is cut.
-    await this.page.waitForFunction(() => "wattlySandbox" in window);
-    await loaded(this.page);
+  home(): Promise<void> {
+    return home(this.app);
   }
 
   /** What the place shows when everything answers. */

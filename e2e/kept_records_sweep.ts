@@ -1,85 +1,19 @@
 // The pages opened with a record, made again in a new document: each reached as the customer reaches
 // it (the failure roads' walks, the routes opened by name), its page's code failed in this document
 // only, Try Again. The new document must show the page again with its record, or, for a route named
-// below, the page beneath it, drawn, with a next step.
+// not made again (not_made_again.ts), the page beneath it, drawn, with a next step.
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
-import { difference, linesOnlyIn, loaded, shown, steady } from "./failure_checks";
+import { difference, home, linesOnlyIn, loaded, shown, steady } from "./failure_checks";
 import { failureRoads } from "./failure_roads";
 import { type AppSession, openApp } from "./harness";
 import { codeYetToCome, watchPageCode } from "./held_page_code";
 import { blockPageCodeInThisDocument } from "./kept_failures";
+import { keptOf, offersANextStep, stackIs } from "./not_made_again";
 import { openings } from "./opened_routes";
-import {
-  eventually,
-  openRoute,
-  openStack,
-  ready,
-  routePage,
-  sandboxHookReady,
-  signIn,
-  topPage,
-} from "./pages";
+import { eventually, openRoute, openStack, routePage, sandboxHookReady, signIn, topPage } from "./pages";
 import { onTop } from "./road_failure_sweep";
-
-const callback = "it is opened with what to do next (a callback), which a new document cannot write down";
-const purchase = "a step of a payment: a new document must not send it again; its follow-up is elsewhere";
-const formStep = "a step of a form, made from the answer of the step before: the new document opens the form";
-const picture = "it is opened with a camera's picture or a file, which a new document cannot write down";
-const otherSite = "it frames another site's page, which is not made again out of its flow";
-
-/** The routes opened with a record that a new document does not make again, and why. */
-const notMadeAgain: Record<string, string> = {
-  "/topUpAmountPage": callback,
-  "/unifiedCheckoutSelectWalletPage": callback,
-  "/topupMeter/confirmCreditPurchase": purchase,
-  "/updateBankCardWallet": purchase,
-  "/thirdPartyVendor/topUp": purchase,
-  "/invoice/pay": purchase,
-  "/zimpaDefaultedPaymentPage": purchase,
-  "/zimpaManualRepaymentTopUpPage": purchase,
-  "/addMeter/confirmMeterDetails": formStep,
-  "/addMeter/meterAliasLocation": formStep,
-  "/addTPV/confirmVendorDetails": formStep,
-  "/reportIssue/issueSubType": formStep,
-  "/reportIssue/issueSubType/description": formStep,
-  "/activateUserPage": "a confirmation that leaves only by its button, made from the photo just taken",
-  "/zimpaManualRepaymentEnterAmountPage":
-    "a repayment's amount, opened with its least from Home's banner, which offers it again",
-  "/dailyConsumptionCalculatorPage": "a calculator filled in on the page: the new document opens its meter",
-  // Not reached by any road: named for the same reasons.
-  "/reportIssue/success": "a confirmation that leaves only by its button",
-  "/asset-image-preview": picture,
-  "/identity/photo-preview": picture,
-  "/identity/verification-result": picture,
-  "/newServiceCameraPage": picture,
-  "/meter/consumptionUsage/cameraPage": picture,
-  "/meter/consumptionUsage/enterMeterReadingPage": picture,
-  "/enterGhanaCardNumberPage": picture,
-  "/ghanaGov/browser": otherSite,
-  "/card3Ds/browser": otherSite,
-  "/browser/unifiedCheckOutCard3DsBrowser": otherSite,
-  "/meters/nonSmartMetersTopUp": purchase,
-  "/topUpBalance/momoTransactionPage": purchase,
-  "/topupMeter/instantBankTransferInfoPage": purchase,
-  "/transactionProcessing": purchase,
-  "/vendorTopUpMomo": purchase,
-  "/thirdPartyVendor/transactionProcessing": purchase,
-  "/serviceRequestTransactionProcessPage": purchase,
-  "/payForRequestAndIssuesCheckoutPage": purchase,
-  "/nonEnergyTransactionProcessingPage": purchase,
-  "/selectPaymentOptionForNonEnergy": purchase,
-  "/viewNonEnergyInvoiceAndPayPage": purchase,
-  "/zimpaCheckOutPage": purchase,
-  "/zimpaManualRepaymentTransactionProcessingPage": purchase,
-  "/statementRequestPayPage": purchase,
-  "/fraudBill/pay": purchase,
-  "/addWallet/walletOtpVerification": formStep,
-  "/confirmBankAccountDetailsPage": formStep,
-  "/reviewAndSubmitPage": formStep,
-  "/newServiceConnection/serviceRequestDetailsInformation": formStep,
-};
 
 /** The roads whose page is opened with a plain argument, made again by the kept place's own rule. */
 const plainRoads = new Set([
@@ -118,19 +52,6 @@ const recordCases = (app: AppSession): RecordCase[] => [
       open: (page: Page) => openRoute(page, route, argument),
     })),
 ];
-
-/** The pages a new document opens again: those below, up to a window or a page that is not made again. */
-function keptOf(stack: string[]): string[] {
-  const end = stack.findIndex((entry) => entry === "dialog" || entry === "sheet" || entry in notMadeAgain);
-  return end === -1 ? stack : stack.slice(0, end);
-}
-
-async function home(app: AppSession): Promise<void> {
-  await app.page.goto(app.baseUrl);
-  await topPage(app.page).getByTestId("main.page").waitFor();
-  await sandboxHookReady(app.page);
-  await loaded(app.page);
-}
 
 const fileNames = (files: string[]) =>
   new RegExp(
@@ -224,18 +145,10 @@ async function sweptCase(app: AppSession, recordCase: RecordCase): Promise<Swept
     await page.getByTestId("main.page").waitFor();
     await sandboxHookReady(page);
   });
-  const stackCame = await page
-    .waitForFunction(
-      (names) =>
-        JSON.stringify(
-          (window as unknown as { wattlySandbox?: { openStack(): string[] } }).wattlySandbox?.openStack(),
-        ) === names,
-      JSON.stringify(wanted),
-    )
-    .then(
-      () => true,
-      () => false,
-    );
+  const stackCame = await eventually(() => stackIs(page, wanted), "the kept pages").then(
+    () => true,
+    () => false,
+  );
   await loaded(page);
   const stack = await openStack(page);
   if (!stackCame || JSON.stringify(stack) !== JSON.stringify(wanted)) {
@@ -255,8 +168,7 @@ async function sweptCase(app: AppSession, recordCase: RecordCase): Promise<Swept
       ? { findings: [] }
       : found(`made again without its record: ${difference(expected, await again())}`);
   }
-  if ((await topPage(page).locator("button, a[href]").and(ready(page)).count()) === 0)
-    return found("the page below it offers no next step");
+  if (!(await offersANextStep(page))) return found("the page below it offers no next step");
   return { findings: [] };
 }
 

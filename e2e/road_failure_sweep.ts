@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Page } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
-import { type Fault, judgedUnder, loaded, steady, tryAgainButtons } from "./failure_checks";
+import { type Fault, home, judgedUnder, loaded, steady, tryAgainButtons } from "./failure_checks";
 import { type FailureRoad, failureRoads } from "./failure_roads";
 import { type Looks, uncaughtStillOpen } from "./failure_sweep";
 import { type AppSession, openApp, type PhoneScreen } from "./harness";
@@ -66,10 +66,7 @@ export class RoadSweep {
 
   /** Home, and the road walked up to the page before its last step, in a new document. */
   async beforeTheLastStep(road: FailureRoad, heldCode: string[] = []): Promise<void> {
-    await this.page.goto(this.app.baseUrl);
-    await topPage(this.page).getByTestId("main.page").waitFor();
-    await this.page.waitForFunction(() => "wattlySandbox" in window);
-    await loaded(this.page);
+    await home(this.app);
     // Before the screens that offer the road's page load its code at idle.
     if (heldCode.length > 0) await holdCode(this.page, heldCode);
     await road.before(this.app);
