@@ -41,6 +41,8 @@ class LinkServiceRequester extends IApiRequester {
 class RecordingNavigation implements DeepLinkNavigation {
   readonly calls: string[] = [];
   isMounted = true;
+  /** The customer presses back over the loading dialog before the wait ends. */
+  backOverTheDialog = false;
 
   openMain(tab: NavigationHostPage) {
     this.calls.push(`main:${tab}`);
@@ -53,7 +55,7 @@ class RecordingNavigation implements DeepLinkNavigation {
   showLoadingDialog(text: string) {
     if (!this.isMounted) return undefined;
     this.calls.push(`dialog:${text}`);
-    return { close: () => this.calls.push("dialog closed") };
+    return { isOpen: !this.backOverTheDialog, close: () => this.calls.push("dialog closed") };
   }
 
   get pages() {
@@ -154,6 +156,17 @@ describe("resolving an app link while signed in", () => {
     const { navigation } = running;
     expect(navigation.pages).toEqual(pages);
     expect(navigation.calls.filter((call) => call.startsWith("dialog"))).toEqual(dialog);
+  });
+
+  it("opens nothing for a short link whose wait the customer closed with back, and the next link again", async () => {
+    const running = await startDeepLinks();
+    running.navigation.backOverTheDialog = true;
+    running.sources.open(link("/MeterPage"));
+    await handled(running, link("/meters"));
+    expect(running.navigation.pages).toEqual([]);
+    running.navigation.backOverTheDialog = false;
+    running.sources.open(link("/MeterPage"));
+    await vi.waitFor(() => expect(running.navigation.pages).toEqual([`main:${NavigationHostPage.meters}`]));
   });
 
   it("opens no second page for the address that the first page opened at start", async () => {

@@ -10,8 +10,9 @@ import { showLoadingDialog } from "@/ux/shared/views/dialogs";
 import { destinationOf, wasOpenedAtStart, zimpaDelayMs } from "./deep_link_destinations";
 import { Navigation } from "./navigation";
 
-/** An open loading dialog. */
+/** An open loading dialog; the back button may close it before the work ends. */
 export interface OpenDialog {
+  readonly isOpen: boolean;
   close(): void;
 }
 
@@ -52,9 +53,15 @@ export class AppDeepLinkResolver implements DeepLinkResolver {
   }
 
   private readonly dialogs: OpenDialog[] = [];
+  /** The customer closed the wait for a short link with back: its page, come late, is not opened. */
+  private leftWaiting = false;
 
   async handleDeepLink(link: string): Promise<void> {
     AnalyticsHelper.currentDeepLink = link;
+    if (this.leftWaiting) {
+      this.leftWaiting = false;
+      return;
+    }
     if ((await this.manager.getAccessToken()) === "") return;
     const destination = destinationOf(link, this.linkHost);
     if (!destination) return;
@@ -69,7 +76,9 @@ export class AppDeepLinkResolver implements DeepLinkResolver {
   // Hiding closes the dialog this resolver opened, never whatever page happens to be on top.
   performLoadingWhileResolvingDeepLink(show: boolean): void {
     if (!show) {
-      this.dialogs.pop()?.close();
+      const dialog = this.dialogs.pop();
+      this.leftWaiting = dialog?.isOpen === false;
+      dialog?.close();
       return;
     }
     const dialog = this.navigation.showLoadingDialog("Please wait...");
