@@ -4,7 +4,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import type { Locator, Page } from "playwright-core";
-import { activationCustomer, demoCustomer, disconnectedMeter } from "../sandbox/demo_world";
+import { activationCustomer, demoCustomer } from "../sandbox/demo_world";
 import { financesState } from "../sandbox/families/finances/slice";
 import { pendingRecord } from "../sandbox/families/reports/demo_data";
 import { reportsOfCustomer } from "../sandbox/families/reports/index";
@@ -22,7 +22,7 @@ import {
   signIn,
   topPage,
 } from "./pages";
-import { monthWithoutBill } from "./sending_roads";
+import { billSheetAtMonthWithoutBill } from "./sending_roads";
 import { StandstillWatch } from "./standstill";
 
 interface LateReplyOpening {
@@ -131,15 +131,7 @@ const openings: LateReplyOpening[] = [
   },
   {
     name: "a month's postpaid bill",
-    reach: async ({ page }) => {
-      await meters.open(page);
-      await meters.show(page, disconnectedMeter.meterNumber);
-      await meters.details(page).getByTestId("view_bill.button").click();
-      const sheet = page.getByTestId("view_bill.sheet");
-      const month = monthWithoutBill();
-      if (month.otherYear) await sheet.getByTestId("view_bill.year").selectOption(month.year);
-      await sheet.getByTestId("view_bill.month").selectOption(month.name);
-    },
+    reach: ({ page }) => billSheetAtMonthWithoutBill(page),
     control: (page) => page.getByTestId("view_bill.view"),
   },
   { name: "a fee's invoice from its notice", ...noticeControl("applicationfeegenerated", "payFee") },

@@ -425,7 +425,7 @@ const vendorInvoiceMade: SendingRoad = {
 };
 
 /** A month of the bill sheet, two months back, for which the Workshop has no bill: it has only last month's. */
-export function monthWithoutBill() {
+function monthWithoutBill() {
   const now = new Date();
   const month = new Date(now.getFullYear(), now.getMonth() - 2, 1);
   return {
@@ -438,19 +438,22 @@ export function monthWithoutBill() {
 
 const missingBill = "Bill for the selected month doesn't exist";
 
+/** The disconnected postpaid meter's bill sheet, on a month the sandbox holds no bill for. */
+export async function billSheetAtMonthWithoutBill(page: Page): Promise<void> {
+  await meters.open(page);
+  await meters.show(page, disconnectedMeter.meterNumber);
+  await meters.details(page).getByTestId("view_bill.button").click();
+  const sheet = page.getByTestId("view_bill.sheet");
+  const month = monthWithoutBill();
+  if (month.otherYear) await sheet.getByTestId("view_bill.year").selectOption(month.year);
+  await sheet.getByTestId("view_bill.month").selectOption(month.name);
+}
+
 const postpaidBillRemoved: SendingRoad = {
   name: "a postpaid bill whose document is gone removed",
   sentTo: "/devices/remove-customer-postpaid-bill",
   verbs: ["DELETE"],
-  async toSend({ page }) {
-    await meters.open(page);
-    await meters.show(page, disconnectedMeter.meterNumber);
-    await meters.details(page).getByTestId("view_bill.button").click();
-    const sheet = page.getByTestId("view_bill.sheet");
-    const month = monthWithoutBill();
-    if (month.otherYear) await sheet.getByTestId("view_bill.year").selectOption(month.year);
-    await sheet.getByTestId("view_bill.month").selectOption(month.name);
-  },
+  toSend: ({ page }) => billSheetAtMonthWithoutBill(page),
   send: "view_bill.view",
   endsIn: (page) => page.getByTestId("dialog.message").filter({ hasText: missingBill }),
 };
