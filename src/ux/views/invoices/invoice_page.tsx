@@ -103,15 +103,18 @@ export function InvoicePage({
   const checkTransaction = async (reference: string) => {
     const result = await underWaitedLoadingDialog(
       navigator,
-      () => finance.checkTransactionStatus(reference),
-      {
-        loadingText: "Checking Transaction...",
+      async () => {
+        const checked = await finance.checkTransactionStatus(reference);
+        // A paid slip is told to its purchase even when the customer no longer waits for the page.
+        if (checked.status === SyncStatus.Successful && checked.response.data?.isTransactionSuccessful)
+          reportPaymentOutcome(invoice?.transactionId, "paid");
+        return checked;
       },
+      { loadingText: "Checking Transaction..." },
     );
     if (!isMounted() || result === leftWaiting) return;
     if (result.status === SyncStatus.Successful) {
       const transaction = result.response.data ?? new AccountTransaction();
-      if (transaction.isTransactionSuccessful) reportPaymentOutcome(invoice?.transactionId, "paid");
       void Navigation.openTransactionDetailsPage(new TransactionDetailsPageArgs(transaction, true));
       return;
     }
