@@ -7,6 +7,7 @@ import { PreferenceStore } from "@/platform/data_source/persistence/preference_s
 import { installFakePhone } from "@/platform/device/fake_phone";
 import { routeNamed } from "@/ux/navigation/route";
 import { RouteNames } from "@/ux/navigation/route_names";
+import { Purchase } from "@/ux/shared/utils/purchase";
 import { installFakeClock, waitOnState } from "@/ux/testing/fake_clock";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { withRecordingServices } from "@/ux/testing/recording_services";
@@ -142,6 +143,39 @@ describe("an invoice paid from a bank app", () => {
       }
     },
   );
+
+  it("a paid slip settles its purchase though the customer closed the check's wait, and opens no page", async () => {
+    const purchase = new Purchase();
+    purchase.follow(bankAppInvoice.transactionId, () => undefined);
+    let leaveTheWait = () => false;
+    let leftTheWait = false;
+    recording.answer((request: ReceivedRequest) => {
+      if (request.url.startsWith("/bankpay/tx-1/status"))
+        return reply(200, { id: "tx-1", clientReference: "ref-1" });
+      if (request.url.startsWith("/transactions/ref-1/status")) {
+        // The back button, while the check is on its way.
+        leftTheWait = leaveTheWait();
+        return reply(200, { id: "tx-1", status: "paid" });
+      }
+      return undefined;
+    });
+    installFakeClock();
+    try {
+      const harness = await openBankAppInvoice();
+      leaveTheWait = () => harness.navigator.maybePop();
+      await act(async () => fireEvent.click(screen.getByTestId("invoice.i_have_paid")));
+      await recording.settled();
+      // The second the bank's reference waits before its check.
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await recording.settled();
+      expect(statusChecks()).toEqual(["/bankpay/tx-1/status", "/transactions/ref-1/status"]);
+      expect(leftTheWait).toBe(true);
+      await waitOnState(() => expect(purchase.isPaid).toBe(true));
+      expect(harness.stack().at(-1)).toBe(RouteNames.invoicePage);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it.each([
     ["the purchase it came from", [RouteNames.meterTopUp, "/confirm", "/other"], [RouteNames.meterTopUp]],
