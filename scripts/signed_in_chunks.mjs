@@ -55,6 +55,7 @@ export const signedInGroupNames = [
   "framework",
   "index",
   "requester",
+  "requester_shared",
   "signed_in_host",
   "start_records",
   ...Object.keys(tabRoots).map((tab) => `${tab}_tab`),
@@ -98,7 +99,18 @@ export function signedInGroups({
   };
   claim("framework", closure(framework));
   claim("index", closure(entries));
-  claim("requester", closure(requester));
+  // What the start's own code imports of the requester's goes to a chunk of its own, so that a start
+  // draws its first card without the requester, which comes with the first call.
+  const requesterCode = closure(requester);
+  const startCode = closure([...host, ...Object.values(tabs)]);
+  claim(
+    "requester_shared",
+    [...requesterCode].filter((id) => startCode.has(id)),
+  );
+  claim(
+    "requester",
+    [...requesterCode].filter((id) => !startCode.has(id)),
+  );
   claim("signed_in_host", closure(host));
   const reachedByTabs = closure(Object.values(tabs));
   const firstClients = closure(first.flatMap((family) => services[family] ?? []));
@@ -138,7 +150,7 @@ function startChunks(bundle, entry) {
     return { js, css };
   };
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [tab, files(["requester", "signed_in_host", `${tab}_tab`])]),
+    Object.keys(tabRoots).map((tab) => [tab, files(["signed_in_host", `${tab}_tab`])]),
   );
 }
 

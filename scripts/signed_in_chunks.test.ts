@@ -7,10 +7,12 @@ const graph: Record<string, string[]> = {
   login: ["react"],
   react: ["scheduler"],
   scheduler: [],
-  // The sign-in page loads the requester with its first tap; the host and the clients use it too.
-  requester: ["httpClient"],
+  // The sign-in page loads the requester with its first tap, the clients with their first calls; the
+  // host draws with a piece of it.
+  requester: ["httpClient", "httpVerb"],
   httpClient: [],
-  host: ["navigation", "react", "requester"],
+  httpVerb: [],
+  host: ["navigation", "react", "httpVerb"],
   navigation: [],
   home: ["homeView", "devicesVm", "navigation"],
   meters: ["metersView", "devicesVm", "zuvoDevice"],
@@ -49,9 +51,10 @@ describe("the chunk groups of the signed-in start", () => {
     ["scheduler", "framework"],
     ["login", "index"],
     ["navigation", "signed_in_host"],
-    // Its own chunk: the sign-in page's tap loads it without the host.
+    // Its own chunk: the sign-in page's tap loads it without the host, a start draws without it.
     ["requester", "requester"],
     ["httpClient", "requester"],
+    ["httpVerb", "requester_shared"],
     ["homeView", "home_tab"],
     ["metersView", "meters_tab"],
     ["zuvoDevice", "tabs_home_meters"],
