@@ -3,7 +3,7 @@ import { render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorProvider } from "./navigator_context";
 import { NavigatorState } from "./navigator_state";
-import { preloadOffered, ScreenInView, useOfferedFeature } from "./offered_pages";
+import { preloadOffered, ScreenInView, useOfferedCode, useOfferedFeature } from "./offered_pages";
 import { routeNamed } from "./route";
 import { noArgument } from "./route_arguments";
 import {
@@ -190,5 +190,32 @@ describe("the feature a screen offers", () => {
     await device.idle();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(asked).toEqual(expected);
+  });
+});
+
+function WindowScreen({ load }: { load: () => Promise<unknown> }) {
+  useOfferedCode(load);
+  return null;
+}
+
+describe("the window's code a screen offers", () => {
+  it.each([
+    ["in view, once its frame is drawn and the phone is idle", true, true, 1],
+    ["hidden", false, true, 0],
+    ["gone before the phone was idle", true, false, 0],
+  ])("is loaded when the screen is %s", async (_case, inView, staysUp, loads) => {
+    const device = phone();
+    const load = vi.fn(async () => "the window");
+    const screen = render(
+      <ScreenInView.Provider value={inView}>
+        <WindowScreen load={load} />
+      </ScreenInView.Provider>,
+    );
+    await device.frame();
+    expect(load).not.toHaveBeenCalled();
+    if (!staysUp) screen.unmount();
+    await device.idle();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 });

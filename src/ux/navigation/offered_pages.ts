@@ -3,6 +3,7 @@
 // to draw, and neither the screen's first frame nor the start-up's own work waits for it.
 import { createContext, useContext, useEffect } from "react";
 import { firstPageInUse } from "@/ux/views/base/start_up_hooks";
+import { preloadCode } from "./loaded_code";
 import { useOptionalNavigator } from "./navigator_context";
 import { preloadPage } from "./page_code";
 import type { RouteTable } from "./route_table";
@@ -91,4 +92,25 @@ export function useOfferedFeature(name: string): void {
       mounted = false;
     };
   }, [navigator, inView, name]);
+}
+
+/**
+ * The screen offers a window whose code is a file of its own (the amount sheet): it is loaded at an
+ * idle moment once the screen is drawn and in view, as an offered page's is.
+ */
+export function useOfferedCode(load: () => Promise<unknown>): void {
+  const inView = useContext(ScreenInView);
+  useEffect(() => {
+    if (!inView) return;
+    let mounted = true;
+    void (async () => {
+      await screenDrawn();
+      await idle();
+      // A load that fails now is asked for again when the window opens.
+      if (mounted) await preloadCode(load, load);
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, [inView, load]);
 }

@@ -1,198 +1,28 @@
-// The control every meter view starts a purchase with: the amount sheet, the debt check of the meter
-// kinds that carry one, then the top-up page of a new purchase.
+// The control every meter view starts a purchase with: the amount sheet. The sheet's code is a file of
+// its own, which the first card does not wait for: it comes once the phone is idle, or with the tap.
 
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import hit from "@/core_ux/hit_area.module.css";
-import { closeKeyboard } from "@/core_ux/text_input";
-import { withAnalytics } from "@/platform/analytics/analytics_later";
 import { AppEvent } from "@/platform/analytics/app_event";
-import { AppSection } from "@/platform/analytics/app_section";
-import type { DebtBalanceResponse } from "@/platform/data_source/api/devices/models/debt_balance_response";
 import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_device";
-import { codeWhenItComes } from "@/platform/utils/code_when_it_comes";
-import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { logEvent } from "@/platform/utils/log_event";
+import { useLoadedCode } from "@/ux/navigation/loaded_code";
 import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import type { NavigatorState } from "@/ux/navigation/navigator_state";
-import { useOfferedFeature } from "@/ux/navigation/offered_pages";
+import { useOfferedCode } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
-import { AppColors } from "@/ux/resources/app_colors";
-import { assetImage } from "@/ux/resources/app_images";
-import { amountOrZero } from "@/ux/shared/utils/amount_text";
-import { outcomeOf } from "@/ux/shared/utils/callback_outcome";
-import { AmountInputFormatter } from "@/ux/shared/utils/input_formatters";
-import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
-import { Utils } from "@/ux/shared/utils/utils";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
-import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
-import { meterBalancesViewModelEntry } from "@/ux/shared/view_model/meter_balances_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
-import { AppPicture } from "@/ux/shared/views/app_picture";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
-import { PrimaryButton, PrimaryOutlinedButton } from "@/ux/shared/views/buttons";
-import { CText } from "@/ux/shared/views/c_text";
-import { WindowTitle } from "@/ux/shared/views/headings";
-import { underAnimatedLoadingDialog } from "@/ux/shared/views/loading_dialog_work";
-import { showNegativeBalanceDialog } from "@/ux/shared/views/meter_dialogs";
-import { PrimaryTextFormField } from "@/ux/shared/views/text_fields";
-import { MeterTopUpData } from "@/ux/views/top_up/meter_top_up_data";
-import {
-  type AmountSheetOptions,
-  balanceOf,
-  canTopUp,
-  debtBlocks,
-  initialAmount,
-  initiallyCanProceed,
-  topUpStep,
-} from "./amount_rules";
+import type { AmountSheetOptions } from "./amount_rules";
+import type { AmountSheetWindowProps, SheetCallbacks } from "./amount_sheet";
 
-interface SheetCallbacks {
-  onTapTopUp?: () => void;
-  onTapCancel?: () => void;
-}
+const loadAmountSheet = async () => (await import("./amount_sheet")).AmountSheetWindow;
 
-function AmountSheet({
-  meter,
-  options,
-  onTopUp,
-  onCancel,
-}: {
-  meter: ZuvoDevice;
-  options: AmountSheetOptions;
-  onTopUp: (text: string) => void;
-  onCancel: () => void;
-}) {
-  useOfferedFeature(RouteNames.meterTopUp);
-  const [controller] = useState(() => new TextEditingController(initialAmount(meter, options)));
-  const decimals = Utils.enableDecimalOption({ meterType: meter.meterCategory });
-  const [formatters] = useState(() => [new AmountInputFormatter(decimals)]);
-  const [canProceed, setCanProceed] = useState(() => initiallyCanProceed(meter, controller.text, options));
-  const prepaid = meter.isPrepaidMeter && !meter.isFlatRate;
-  const balance = balanceOf(meter);
-  let title: string | undefined;
-  if (meter.isFlatRate) title = "Pay your Flat rate bill";
-  else if (meter.meterCategory?.toLowerCase() === "prepaid") title = "Top Up your prepaid meter";
-  else if (!meter.isPostpaidMeter) title = "Amount Owed";
-  return (
-    <div
-      style={{ display: "flex", flexDirection: "column", gap: 12, padding: "0 16px" }}
-      data-testid="amount_sheet"
-    >
-      <AppPicture image={assetImage("assets/images/update_details.png")} width={70} height={70} />
-      {title && <WindowTitle text={title} titleSize={18} fontWeight={700} />}
-      {!options.hideAmount && meter.isPostpaidMeter && balance !== undefined && balance > 0 && (
-        <>
-          <CText text="Amount Owed" titleSize={12} />
-          <CText
-            text={CurrencyExtensions.toMoney(balance)}
-            titleSize={18}
-            color={AppColors.red49}
-            fontWeight={700}
-          />
-        </>
-      )}
-      <CText text={prepaid ? "How much do you want to top up with?" : "How much do you want to pay?"} />
-      <PrimaryTextFormField
-        controller={controller}
-        hintText="0"
-        keyboardType={decimals ? "decimal" : "number"}
-        inputFormatters={formatters}
-        prefixIcon={<span style={{ paddingInlineStart: 12 }}>GHS</span>}
-        onChanged={(text) => setCanProceed(canTopUp(text, meter.getThresholdAmountToPay()))}
-        testId="amount_sheet.amount"
-      />
-      <PrimaryButton
-        isEnabled={options.isBuyNow !== true || canProceed}
-        onPressed={() => onTopUp(controller.text)}
-        testId="amount_sheet.top_up"
-      >
-        {prepaid ? "Top Up" : "Pay Bill"}
-      </PrimaryButton>
-      <PrimaryOutlinedButton onPressed={onCancel} testId="amount_sheet.cancel">
-        Cancel
-      </PrimaryOutlinedButton>
-    </div>
-  );
-}
-
-/** The events' code comes with the first checkout, not with the meters tab. */
-const checkoutEvents = () =>
-  codeWhenItComes("The checkout events", () =>
-    Promise.all([
-      import("@/platform/analytics/events/ecommerce_events"),
-      import("@/platform/analytics/events/purchase_order_item"),
-    ]),
-  );
-
-/** The checkout start, under an id of its own. */
-function logBeginCheckout(purchase: MeterTopUpData, digitalAddress: string | undefined) {
-  const { meter, amountToPay } = purchase;
-  const id = crypto.randomUUID();
-  void checkoutEvents().then(([{ BeginCheckoutEvent }, { PurchaseOrderItemEventData }]) =>
-    withAnalytics(({ AnalyticsHelper }) =>
-      AnalyticsHelper.logEventWithClass(
-        new BeginCheckoutEvent({
-          id,
-          value: amountToPay,
-          appSection: AppSection.meters,
-          items: [
-            new PurchaseOrderItemEventData({
-              id: meter.meterCategory,
-              name: meter.meterType,
-              quantity: 1,
-              amount: amountToPay,
-              locationId: digitalAddress ?? "",
-            }),
-          ],
-        }),
-      ),
-    ),
-  );
-}
-
-/** Opens the top-up page: a new purchase. */
-function continueTopUp(
-  tree: AppViewModelTree,
-  navigator: NavigatorState,
-  close: () => void,
-  text: string,
-  meter: ZuvoDevice,
-) {
-  const purchase = new MeterTopUpData(text, meter);
-  logBeginCheckout(purchase, tree.get(authViewModelEntry).appUser?.ghanaPostGPSCode);
-  closeKeyboard();
-  // Closed and opened together: the browser's back entry is weighed once, and nothing waits between.
-  close();
-  // The top-up page takes the flag back from the wallet chosen there.
-  purchase.isZimpa = true;
-  void navigator.open(RouteNames.meterTopUp, purchase);
-}
-
-/** The debt check; a failed check is shown with "Retry", never taken as "no debt". */
-async function checkDebtThenContinue(
-  tree: AppViewModelTree,
-  navigator: NavigatorState,
-  close: () => void,
-  text: string,
-  meter: ZuvoDevice,
-): Promise<void> {
-  const checked = await underAnimatedLoadingDialog(navigator, "Checking negative Balance", () =>
-    outcomeOf<DebtBalanceResponse>((onFailure, onSuccess) =>
-      tree.get(meterBalancesViewModelEntry).debtBalanceStatus(meter.id ?? "", onFailure, onSuccess),
-    ),
-  );
-  if (checked.failed) {
-    // Leaving the dialog otherwise is a way out for a customer who cannot be checked now.
-    const retry = await Utils.showErrorDialog(navigator, checked.message, { buttonText: "Retry" });
-    if (retry) void checkDebtThenContinue(tree, navigator, close, text, meter);
-    return;
-  }
-  if (debtBlocks(amountOrZero(text), checked.value)) {
-    void showNegativeBalanceDialog(navigator, checked.value.dueDebtAmount ?? 0);
-    return;
-  }
-  continueTopUp(tree, navigator, close, text, meter);
+function AmountSheetWhenIn(props: AmountSheetWindowProps) {
+  const Sheet = useLoadedCode(loadAmountSheet, loadAmountSheet);
+  return Sheet ? <Sheet {...props} /> : null;
 }
 
 export function showTopUpBottomSheet(
@@ -204,19 +34,12 @@ export function showTopUpBottomSheet(
   return showBottomSheetModal(
     navigator,
     (close) => (
-      <AmountSheet
+      <AmountSheetWhenIn
+        tree={tree}
+        navigator={navigator}
         meter={meter}
         options={options}
-        onCancel={() => {
-          options.onTapCancel?.();
-          close();
-        }}
-        onTopUp={(text) => {
-          options.onTapTopUp?.();
-          const step = topUpStep(text, meter);
-          if (step === "debtCheck") void checkDebtThenContinue(tree, navigator, () => close(), text, meter);
-          else if (step === "continue") continueTopUp(tree, navigator, () => close(), text, meter);
-        }}
+        close={() => close()}
       />
     ),
     { testId: "amount_sheet.frame", label: "Amount to pay" },
@@ -233,6 +56,7 @@ export interface MeterTopUpButtonProps {
 export function MeterTopUpButton({ children, meter, prefillAmount, hideAmount }: MeterTopUpButtonProps) {
   const tree = useViewModelTree();
   const navigator = useNavigator();
+  useOfferedCode(loadAmountSheet);
   const tap = () => {
     if (meter.isPendingReview) return;
     if (meter.isNonSmartMeter()) {
