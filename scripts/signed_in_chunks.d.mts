@@ -13,6 +13,9 @@ export function signedInGroups(graph: {
   first?: string[];
 }): Map<string, string>;
 
-export function preloadScript(start: Record<string, { js: string[]; css: string[] }>): string;
+export function preloadScript(
+  start: Record<string, { js: string[]; css: string[] }>,
+  awaited: string[],
+): string;
 
 export function signedInChunks(): Plugin;

@@ -1,21 +1,21 @@
 // The code of the signed-in start in a few chunks instead of a hundred small ones: on a phone's
-// network every request of a waterfall costs a round trip, and the browser asks for six at a time.
-// Groups, each the static imports of its roots that no group before it holds: the framework (React),
-// a file of its own that index.html fetches beside the entry; the entry; the requester every call
-// goes through (which the sign-in page loads only with its first tap); the navigation host; what the
-// service families that every start calls first (the meters, with the vendors) share with the tabs,
-// the records a tab draws from before any call, so that neither a tab's chunk nor a client's holds
-// them for the other; each tab, and the code that tabs share by the tabs that share it; then each
-// service family's client and end point (which the view models import on first call). A group's
-// imports are in the entry or in a group before it, so the chunks never import each other in a
-// circle. The rest of the app is split as before.
+// network every request of a waterfall costs a round trip, and the browser asks a host for six at a
+// time. Groups, each the static imports of its roots that no group before it holds: the framework
+// (React), a file of its own that index.html fetches beside the entry; the entry; what the host and
+// the tabs share with the requester; the requester every call goes through (which the sign-in page
+// loads only with its first tap, a signed-in start with its first call); the navigation host, with
+// what the service families that every start calls first (the meters, with the vendors) share with
+// the tabs, the records a tab draws from before any call, so that neither a tab's chunk nor a
+// client's holds them for the other; each tab, and the code that tabs share; then each service
+// family's client and end point (which the view models import on first call). A group's imports are
+// in the entry or in a group before it, so the chunks never import each other in a circle. The rest
+// of the app is split as before.
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
-// the address names (the paths of deep_link_destinations.ts) beside the entry's scripts, once the
-// entry's style sheet is in: asked only as the entry's last files came, most of them waited for one
-// of the six connections the browser keeps to a host, then a round trip each. index.html gets a
-// small script that adds their preloads. The clients are not among them: the first card is drawn
-// from the stored meters, and a client comes with its first call.
+// the address names (the paths of deep_link_destinations.ts) once the entry's own files but the
+// framework are in: index.html gets a small script that adds their preloads. The clients and the
+// requester are not among them: the first card is drawn from the stored meters, and they come with
+// the first call.
 import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -57,17 +57,17 @@ export const signedInGroupNames = [
   "requester",
   "requester_shared",
   "signed_in_host",
-  "start_records",
   ...Object.keys(tabRoots).map((tab) => `${tab}_tab`),
-  new RegExp(`^tabs(_(${Object.keys(tabRoots).join("|")}))+$`),
+  "tabs_shared",
   ...Object.keys(serviceRoots).map((family) => `${family}_service`),
 ];
 
 /**
  * The group of each module of the signed-in start, from the module graph: the framework's modules and
  * their imports go to "framework", then `entries` and their static imports to "index" (the entry
- * chunk), then the requester's, the host's, what the first service families share with the tabs
- * ("start_records"), each tab's (or the tabs' that share it), each service family's.
+ * chunk), then what the host and the tabs share with the requester ("requester_shared"), the rest of
+ * the requester's, the host's with what the first service families share with the tabs, each tab's,
+ * what tabs share ("tabs_shared"), each service family's.
  * @param {{ entries: string[], framework?: string[], importsOf: (id: string) => readonly string[],
  *   requester?: string[], host: string[], tabs: Record<string, string>, services: Record<string, string[]>,
  *   first?: string[] }} graph
@@ -99,8 +99,8 @@ export function signedInGroups({
   };
   claim("framework", closure(framework));
   claim("index", closure(entries));
-  // What the start's own code imports of the requester's goes to a chunk of its own, so that a start
-  // draws its first card without the requester, which comes with the first call.
+  // What the start's own code imports of the requester's is a chunk of its own: a start draws its
+  // first card without the requester, which comes with the first call.
   const requesterCode = closure(requester);
   const startCode = closure([...host, ...Object.values(tabs)]);
   claim(
@@ -111,19 +111,17 @@ export function signedInGroups({
     "requester",
     [...requesterCode].filter((id) => !startCode.has(id)),
   );
-  claim("signed_in_host", closure(host));
+  // The records that the first service families share with the tabs come with the host, which every
+  // start loads: neither a tab's chunk nor a client's holds them for the other.
   const reachedByTabs = closure(Object.values(tabs));
   const firstClients = closure(first.flatMap((family) => services[family] ?? []));
-  claim(
-    "start_records",
-    [...firstClients].filter((id) => reachedByTabs.has(id)),
-  );
-  // Code that tabs share goes by the tabs that share it, so a tab loads none of the others' own.
+  claim("signed_in_host", [...closure(host), ...[...firstClients].filter((id) => reachedByTabs.has(id))]);
+  // Each tab's own code is a chunk; the code that tabs share is one more, so that a start asks for
+  // few files.
   const sharers = new Map();
   for (const [tab, root] of Object.entries(tabs))
     for (const id of closure([root])) sharers.set(id, [...(sharers.get(id) ?? []), tab]);
-  for (const [id, names] of sharers)
-    groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : `tabs_${names.join("_")}`);
+  for (const [id, names] of sharers) groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : "tabs_shared");
   for (const [family, roots] of Object.entries(services)) claim(`${family}_service`, closure(roots));
   return groupOf;
 }
@@ -155,11 +153,15 @@ function startChunks(bundle, entry) {
 }
 
 /**
- * The script of index.html that fetches the start's chunks of a signed-in customer.
- * A browser that refuses its storage (private browsing) has nobody signed in to start for.
+ * The script of index.html that fetches the start's chunks of a signed-in customer, once the entry's
+ * files but the framework have come: asked before, they would share the link with the entry's own and
+ * hold the framework back, whose evaluation all the start's code waits for; asked then, their
+ * answers come while its last bytes arrive. A browser that refuses its storage (private browsing)
+ * has nobody signed in to start for.
  * @param {Record<string, { js: string[], css: string[] }>} start the files of a start on each tab
+ * @param {string[]} awaited the entry's files that the start's are asked after
  */
-export const preloadScript = (start) => `(() => {
+export const preloadScript = (start, awaited) => `(() => {
   let signedIn;
   try {
     signedIn = localStorage.getItem(${JSON.stringify(signedInKey)});
@@ -176,8 +178,19 @@ export const preloadScript = (start) => `(() => {
     if (rel === "stylesheet") link.onerror = () => link.setAttribute("data-failed", "");
     document.head.append(link);
   };
-  for (const file of start.js) add("modulepreload", file);
-  for (const file of start.css) add("stylesheet", file);
+  const preload = () => {
+    for (const file of start.js) add("modulepreload", file);
+    for (const file of start.css) add("stylesheet", file);
+  };
+  const waiting = new Set(${JSON.stringify(awaited)});
+  if (waiting.size === 0 || typeof PerformanceObserver !== "function") return preload();
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) waiting.delete(new URL(entry.name).pathname.slice(1));
+    if (waiting.size > 0) return;
+    observer.disconnect();
+    preload();
+  });
+  observer.observe({ type: "resource", buffered: true });
 })();`;
 
 /** @returns {import("vite").Plugin} */
@@ -217,9 +230,14 @@ export function signedInChunks() {
       order: "post",
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html;
-        // After the entry's style sheet, which holds it back until it came: earlier, the start's
-        // files would take the connections the entry's own still wait for.
-        return [{ tag: "script", children: preloadScript(startChunks(bundle, entry)), injectTo: "head" }];
+        // After the entry's style sheet, which holds it back until it came.
+        const awaited = [
+          entry.fileName,
+          ...entry.imports.filter((name) => bundle[name]?.name !== "framework"),
+        ];
+        return [
+          { tag: "script", children: preloadScript(startChunks(bundle, entry), awaited), injectTo: "head" },
+        ];
       },
     },
   };

@@ -57,12 +57,14 @@ describe("the chunk groups of the signed-in start", () => {
     ["httpVerb", "requester_shared"],
     ["homeView", "home_tab"],
     ["metersView", "meters_tab"],
-    ["zuvoDevice", "tabs_home_meters"],
-    ["devicesVm", "tabs_home_meters"],
+    // What tabs share is one chunk: a start asks for few files.
+    ["zuvoDevice", "tabs_shared"],
+    ["devicesVm", "tabs_shared"],
     ["walletView", "wallets_tab"],
     ["devicesEndPoint", "devices_service"],
-    // What a first service shares with a tab comes with every start; the client with its first call.
-    ["topUpReply", "start_records"],
+    // What a first service shares with a tab comes with the host, at every start; the client with its
+    // first call.
+    ["topUpReply", "signed_in_host"],
     ["vendorsApi", "vendors_service"],
     ["envelope", "devices_service"],
   ])("%s goes to %s", (module, group) => {
@@ -103,11 +105,16 @@ describe("the start's preloads in index.html", () => {
     transactions: { js: ["transactions.js"], css: [] },
     wallets: { js: ["wallets.js"], css: [] },
   };
-  const script = preloadScript(start);
+  const entryFiles = ["assets/index.js", "assets/runtime.js"];
 
-  /** Runs the script as the page would; answers what it added. */
-  function preloadsOf(stored: string | null, path: string): string[] {
+  /**
+   * Runs the script as the page would, the browser reporting the files of `arrived` as they come;
+   * answers what it added once they all have.
+   */
+  function preloadsOf(stored: string | null, path: string, arrived: string[][] = [entryFiles]) {
     const added: string[] = [];
+    let report: (names: string[]) => void = () => {};
+    let watching = false;
     const page = {
       localStorage: { getItem: () => stored },
       location: { pathname: path },
@@ -115,14 +122,32 @@ describe("the start's preloads in index.html", () => {
         createElement: () => ({ rel: "", href: "" }),
         head: { append: (link: { rel: string; href: string }) => added.push(`${link.rel} ${link.href}`) },
       },
+      PerformanceObserver: class {
+        constructor(notify: (list: { getEntries: () => { name: string }[] }) => void) {
+          report = (names) => {
+            if (watching)
+              notify({ getEntries: () => names.map((name) => ({ name: `https://app.example/${name}` })) });
+          };
+        }
+        observe() {
+          watching = true;
+        }
+        disconnect() {
+          watching = false;
+        }
+      },
     };
-    new Function(...Object.keys(page), script)(...Object.values(page));
-    return added;
+    new Function(...Object.keys(page), preloadScript(start, entryFiles))(...Object.values(page));
+    const asked = arrived.map((names) => {
+      report(names);
+      return [...added];
+    });
+    return { added, asked };
   }
 
   it.each([
     [
-      "the tab's files at once",
+      "the tab's files",
       '"0241234567"',
       "/meters",
       ["modulepreload /meters.js", "modulepreload /records.js", "stylesheet /meters.css"],
@@ -131,6 +156,16 @@ describe("the start's preloads in index.html", () => {
     ["nothing when nobody is signed in", '""', "/meters", []],
     ["nothing when nothing is stored", null, "/meters", []],
   ])("adds %s", (_case, stored, path, expected) => {
-    expect(preloadsOf(stored, path)).toEqual(expected);
+    expect(preloadsOf(stored, path).added).toEqual(expected);
+  });
+
+  it("asks for them only once the entry's other files are in, all of them, and only once", () => {
+    const { asked } = preloadsOf('"0241234567"', "/home", [
+      ["assets/index.css", "assets/index.js"],
+      ["assets/framework.js"],
+      ["assets/runtime.js"],
+      ["assets/later.js"],
+    ]);
+    expect(asked).toEqual([[], [], ["modulepreload /home.js"], ["modulepreload /home.js"]]);
   });
 });
