@@ -163,7 +163,7 @@ test("a payment whose reply was lost, after a reload: its status page asks with 
 });
 
 /** The chunks of the tabs other than Home: the code the host fetches in the background once Home is drawn. */
-const hiddenTabsCode = /\/assets\/tabs_(?!home)[a-z_]+-[^/]+\.js/;
+const hiddenTabsCode = /\/assets\/(meters|transactions|wallets)_tab-[^/]+\.js/;
 
 test("the hidden tabs' code failing in the background leaves Home on screen, and a tab opened asks for it again", async () => {
   const { page } = app;

@@ -1,9 +1,8 @@
 // The code of the signed-in start in a few chunks instead of a hundred small ones: on a phone's
 // network every request of a waterfall costs a round trip, and the browser asks a host for six at a
 // time. Groups, each the static imports of its roots that no group before it holds: the framework
-// (React), a file of its own that index.html fetches beside the entry; the entry; what the host and
-// the tabs share with the requester; the requester every call goes through (which the sign-in page
-// loads only with its first tap, a signed-in start with its first call); the navigation host, with
+// (React), a file of its own that index.html fetches beside the entry; the entry; the requester every
+// call goes through (which the sign-in page loads only with its first tap); the navigation host, with
 // what the service families that every start calls first (the meters, with the vendors) share with
 // the tabs, the records a tab draws from before any call, so that neither a tab's chunk nor a
 // client's holds them for the other; each tab, and the code that tabs share; then each service
@@ -13,9 +12,8 @@
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
 // the address names (the paths of deep_link_destinations.ts) once the entry's own files but the
-// framework are in: index.html gets a small script that adds their preloads. The clients and the
-// requester are not among them: the first card is drawn from the stored meters, and they come with
-// the first call.
+// framework are in: index.html gets a small script that adds their preloads. The clients are not
+// among them: the first card is drawn from the stored meters, and a client comes with its first call.
 import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -55,7 +53,6 @@ export const signedInGroupNames = [
   "framework",
   "index",
   "requester",
-  "requester_shared",
   "signed_in_host",
   ...Object.keys(tabRoots).map((tab) => `${tab}_tab`),
   "tabs_shared",
@@ -65,9 +62,8 @@ export const signedInGroupNames = [
 /**
  * The group of each module of the signed-in start, from the module graph: the framework's modules and
  * their imports go to "framework", then `entries` and their static imports to "index" (the entry
- * chunk), then what the host and the tabs share with the requester ("requester_shared"), the rest of
- * the requester's, the host's with what the first service families share with the tabs, each tab's,
- * what tabs share ("tabs_shared"), each service family's.
+ * chunk), then the requester's, the host's with what the first service families share with the tabs,
+ * each tab's, what tabs share ("tabs_shared"), each service family's.
  * @param {{ entries: string[], framework?: string[], importsOf: (id: string) => readonly string[],
  *   requester?: string[], host: string[], tabs: Record<string, string>, services: Record<string, string[]>,
  *   first?: string[] }} graph
@@ -99,18 +95,7 @@ export function signedInGroups({
   };
   claim("framework", closure(framework));
   claim("index", closure(entries));
-  // What the start's own code imports of the requester's is a chunk of its own: a start draws its
-  // first card without the requester, which comes with the first call.
-  const requesterCode = closure(requester);
-  const startCode = closure([...host, ...Object.values(tabs)]);
-  claim(
-    "requester_shared",
-    [...requesterCode].filter((id) => startCode.has(id)),
-  );
-  claim(
-    "requester",
-    [...requesterCode].filter((id) => !startCode.has(id)),
-  );
+  claim("requester", closure(requester));
   // The records that the first service families share with the tabs come with the host, which every
   // start loads: neither a tab's chunk nor a client's holds them for the other.
   const reachedByTabs = closure(Object.values(tabs));
@@ -148,7 +133,7 @@ function startChunks(bundle, entry) {
     return { js, css };
   };
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [tab, files(["signed_in_host", `${tab}_tab`])]),
+    Object.keys(tabRoots).map((tab) => [tab, files(["requester", "signed_in_host", `${tab}_tab`])]),
   );
 }
 

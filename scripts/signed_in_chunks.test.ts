@@ -7,12 +7,10 @@ const graph: Record<string, string[]> = {
   login: ["react"],
   react: ["scheduler"],
   scheduler: [],
-  // The sign-in page loads the requester with its first tap, the clients with their first calls; the
-  // host draws with a piece of it.
-  requester: ["httpClient", "httpVerb"],
+  // The sign-in page loads the requester with its first tap; the host and the clients use it too.
+  requester: ["httpClient"],
   httpClient: [],
-  httpVerb: [],
-  host: ["navigation", "react", "httpVerb"],
+  host: ["navigation", "react", "requester"],
   navigation: [],
   home: ["homeView", "devicesVm", "navigation"],
   meters: ["metersView", "devicesVm", "zuvoDevice"],
@@ -51,10 +49,9 @@ describe("the chunk groups of the signed-in start", () => {
     ["scheduler", "framework"],
     ["login", "index"],
     ["navigation", "signed_in_host"],
-    // Its own chunk: the sign-in page's tap loads it without the host, a start draws without it.
+    // Its own chunk: the sign-in page's tap loads it without the host.
     ["requester", "requester"],
     ["httpClient", "requester"],
-    ["httpVerb", "requester_shared"],
     ["homeView", "home_tab"],
     ["metersView", "meters_tab"],
     // What tabs share is one chunk: a start asks for few files.
