@@ -148,20 +148,6 @@ describe("IndexPage", () => {
     expect(screen.getByTestId("main.tab.meters").hidden).toBe(false);
   });
 
-  it("draws the host of a signed-in start with its tab's page, never without it", async () => {
-    await (await PreferenceStore.getInstance()).setString("app_user", customer.toString());
-    const drawnWithout: string[] = [];
-    const watch = new MutationObserver(() => {
-      const host = document.querySelector('[data-testid="main.page"]');
-      if (host && !document.querySelector('[data-testid="main.tab.home"] > *')) drawnWithout.push("home");
-    });
-    watch.observe(document.body, { childList: true, subtree: true });
-    onTestFinished(() => watch.disconnect());
-    harness = await renderPages(routes, RouteNames.index);
-    await waitFor(() => expect(document.querySelector('[data-testid="main.tab.home"] > *')).not.toBeNull());
-    expect(drawnWithout).toEqual([]);
-  });
-
   it("opens the host drawn again after a failure on the tab it opened on, and a new sign-in on home", async () => {
     vi.mocked(takeStartDestination).mockReturnValueOnce({ tab: NavigationHostPage.meters, thenZimpa: false });
     // The meters tab's code cannot come in once (the connection dropped), then it can.

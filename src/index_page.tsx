@@ -14,13 +14,8 @@ import { useViewModel } from "./ux/shared/view_model/view_model_context";
 import { Login } from "./ux/views/auth/login";
 import { holdFirstPage } from "./ux/views/base/start_up_hooks";
 
-// The host is a signed-in page: its code stays out of the sign-in page's chunks. It comes with the
-// code of the tab it opens on.
-const loadNavigationHost = async () => {
-  const { NavigationHost, preloadStartTab } = await import("./ux/views/main/navigation_host");
-  await preloadStartTab();
-  return NavigationHost;
-};
+// The host is a signed-in page: its code stays out of the sign-in page's chunks.
+const loadNavigationHost = async () => (await import("./ux/views/main/navigation_host")).NavigationHost;
 
 export function IndexPage() {
   const customer = useViewModel(authViewModelEntry).appUser;

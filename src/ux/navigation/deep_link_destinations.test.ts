@@ -28,15 +28,6 @@ describe("the address the app starts at", () => {
     expect(destinations.takeStartDestination(at("/meters"), host)).toBeUndefined();
   });
 
-  // The host's code comes with the tab's it will open on: the one the host takes, home once taken.
-  it("names the tab the first page will open on, as the first page takes it", () => {
-    expect(destinations.startTab(at("/meters?source=sms"), host)).toBe(NavigationHostPage.home);
-    expect(destinations.startTab(at("/meters"), host)).toBe(NavigationHostPage.meters);
-    const taken = destinations.takeStartDestination(at("/meters"), host)?.tab;
-    expect(taken).toBe(NavigationHostPage.meters);
-    expect(destinations.startTab(at("/meters"), host)).toBe(NavigationHostPage.home);
-  });
-
   it("tells the deep link that follows it, once, that its page is open already", () => {
     const link = `https://${host}/meters`;
     expect(destinations.wasOpenedAtStart(link)).toBe(false);

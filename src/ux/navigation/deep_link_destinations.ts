@@ -49,15 +49,6 @@ export function takeStartDestination(
   return destination;
 }
 
-/** The tab the first signed-in page will open on, before it takes the start's address. */
-export function startTab(
-  location: AppLinkWindow["location"] = window.location,
-  host = linkAuthority(),
-): NavigationHostPage {
-  const link = startTaken ? undefined : pageAddressLink(location, host);
-  return (link === undefined ? undefined : destinationOf(link, host))?.tab ?? NavigationHostPage.home;
-}
-
 /**
  * The path of the link the app started at while the resolver has yet to follow it past its tab (to
  * Zimpa): a new document meanwhile opens at it again, not on the tab alone.

@@ -6,7 +6,7 @@ import { FloatingBannerState } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { workerKeepsFiles } from "@/platform/utils/on_demand_code";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
-import { addressOfTab, startTab } from "@/ux/navigation/deep_link_destinations";
+import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
 import { preloadCode } from "@/ux/navigation/loaded_code";
 import { open } from "@/ux/navigation/navigation";
@@ -79,16 +79,6 @@ function scrollToTop(element: HTMLElement): void {
     if (t < 1) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-}
-
-/**
- * Loads the code of the tab a start opens on: the host waits for it, so that its first drawing holds
- * the tab, and no frame shows the host without it. Settles either way: a tab whose code failed says
- * so itself.
- */
-export function preloadStartTab(): Promise<void> {
-  const load = tabPages[startTab()];
-  return preloadCode(load, load);
 }
 
 /** Settles once the first tab has drawn its first content; `drawn` says so, once. */
