@@ -1,23 +1,15 @@
-import { appLogoShape } from "@/ux/resources/app_logo_art";
+import { appLogoArt } from "@/ux/resources/app_logo_art";
 
-const { side, radius, colour, bolt, boltColour } = appLogoShape;
-
-/**
- * The app logo in a square box, 64 wide unless told otherwise. Drawn in the page itself: as a picture
- * it would be a document of its own, made while the sign-in page is first drawn.
- */
+/** The app logo in a square box, 64 wide unless told otherwise. */
 export function AppLogo({ size = 64 }: { size?: number }) {
   return (
-    <svg
-      viewBox={`0 0 ${side} ${side}`}
+    <img
+      src={appLogoArt}
       width={size}
       height={size}
-      role="img"
-      aria-label="Zuvo Wattly"
-      style={{ flex: "none" }}
-    >
-      <rect width={side} height={side} rx={radius} fill={colour} />
-      <path d={`M${bolt.flat().join(" ")}z`} fill={boltColour} />
-    </svg>
+      alt="Zuvo Wattly"
+      style={{ objectFit: "contain", flex: "none" }}
+      draggable={false}
+    />
   );
 }
