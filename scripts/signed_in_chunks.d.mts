@@ -11,6 +11,7 @@ export function signedInGroups(graph: {
   tabs: Record<string, string>;
   services: Record<string, string[]>;
   first?: string[];
+  sides?: string[];
 }): Map<string, string>;
 
 export function preloadScript(

@@ -46,6 +46,8 @@ const tabOfPath = {
 };
 /** What the first tab's first content calls before anything else: the meters (with the vendors). */
 const firstFamilies = ["devices", "vendors"];
+/** The tabs of the app's two sides, the meters and the money: the other tabs share code with each. */
+const tabSides = ["meters", "wallets"];
 const signedInKey = "wattly.pref.app_user";
 
 /** The names of the groups' chunks, which the rest of the app imports (see lasting_chunk_names.mjs). */
@@ -56,6 +58,7 @@ export const signedInGroupNames = [
   "signed_in_host",
   ...Object.keys(tabRoots).map((tab) => `${tab}_tab`),
   "tabs_shared",
+  ...tabSides.map((side) => `${side}_shared`),
   ...Object.keys(serviceRoots).map((family) => `${family}_service`),
 ];
 
@@ -63,10 +66,11 @@ export const signedInGroupNames = [
  * The group of each module of the signed-in start, from the module graph: the framework's modules and
  * their imports go to "framework", then `entries` and their static imports to "index" (the entry
  * chunk), then the requester's, the host's with what the first service families share with the tabs,
- * each tab's, what tabs share ("tabs_shared"), each service family's.
+ * each tab's, what tabs share ("tabs_shared"; what they share with only one of `sides`, "<side>_shared"),
+ * each service family's.
  * @param {{ entries: string[], framework?: string[], importsOf: (id: string) => readonly string[],
  *   requester?: string[], host: string[], tabs: Record<string, string>, services: Record<string, string[]>,
- *   first?: string[] }} graph
+ *   first?: string[], sides?: string[] }} graph
  * @returns {Map<string, string>}
  */
 export function signedInGroups({
@@ -78,6 +82,7 @@ export function signedInGroups({
   tabs,
   services,
   first = [],
+  sides = [],
 }) {
   const groupOf = new Map();
   const closure = (roots) => {
@@ -101,12 +106,18 @@ export function signedInGroups({
   const reachedByTabs = closure(Object.values(tabs));
   const firstClients = closure(first.flatMap((family) => services[family] ?? []));
   claim("signed_in_host", [...closure(host), ...[...firstClients].filter((id) => reachedByTabs.has(id))]);
-  // Each tab's own code is a chunk; the code that tabs share is one more, so that a start asks for
-  // few files.
+  // Each tab's own code is a chunk. The code that tabs share is few more, so that a start asks for
+  // few files: what only one of the `sides` shares with other tabs is a chunk of its own, which a start
+  // on the other side does not fetch.
   const sharers = new Map();
   for (const [tab, root] of Object.entries(tabs))
     for (const id of closure([root])) sharers.set(id, [...(sharers.get(id) ?? []), tab]);
-  for (const [id, names] of sharers) groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : "tabs_shared");
+  const sharedGroup = (names) => {
+    const shared = sides.filter((side) => names.includes(side));
+    return shared.length === 1 ? `${shared[0]}_shared` : "tabs_shared";
+  };
+  for (const [id, names] of sharers)
+    groupOf.set(id, names.length === 1 ? `${names[0]}_tab` : sharedGroup(names));
   for (const [family, roots] of Object.entries(services)) claim(`${family}_service`, closure(roots));
   return groupOf;
 }
@@ -209,6 +220,7 @@ export function signedInChunks() {
         tabs: tabRoots,
         services: serviceRoots,
         first: firstFamilies,
+        sides: tabSides,
       });
     },
     transformIndexHtml: {

@@ -12,15 +12,16 @@ const graph: Record<string, string[]> = {
   httpClient: [],
   host: ["navigation", "react", "requester"],
   navigation: [],
-  home: ["homeView", "devicesVm", "navigation"],
-  meters: ["metersView", "devicesVm", "zuvoDevice"],
-  wallets: ["walletView", "financeVm"],
+  home: ["homeView", "devicesVm", "navigation", "financeVm", "amountText"],
+  meters: ["metersView", "devicesVm", "zuvoDevice", "amountText"],
+  wallets: ["walletView", "financeVm", "amountText"],
   homeView: ["react"],
   metersView: ["zuvoDevice"],
   walletView: [],
   // A view model's service client comes in on its first call, not as a static import.
   devicesVm: ["zuvoDevice"],
   financeVm: [],
+  amountText: [],
   zuvoDevice: [],
   devicesApi: ["devicesEndPoint", "zuvoDevice", "envelope", "httpClient"],
   devicesEndPoint: [],
@@ -40,6 +41,7 @@ const groups = signedInGroups({
   tabs: { home: "home", meters: "meters", wallets: "wallets" },
   services: { devices: ["devicesApi", "devicesEndPoint"], vendors: ["vendorsApi"] },
   first: ["vendors"],
+  sides: ["meters", "wallets"],
 });
 
 describe("the chunk groups of the signed-in start", () => {
@@ -54,9 +56,12 @@ describe("the chunk groups of the signed-in start", () => {
     ["httpClient", "requester"],
     ["homeView", "home_tab"],
     ["metersView", "meters_tab"],
-    // What tabs share is one chunk: a start asks for few files.
-    ["zuvoDevice", "tabs_shared"],
-    ["devicesVm", "tabs_shared"],
+    // What tabs share is few chunks, so that a start asks for few files; what only one side shares
+    // with other tabs is a chunk that a start on the other side does not ask for.
+    ["amountText", "tabs_shared"],
+    ["zuvoDevice", "meters_shared"],
+    ["devicesVm", "meters_shared"],
+    ["financeVm", "wallets_shared"],
     ["walletView", "wallets_tab"],
     ["devicesEndPoint", "devices_service"],
     // What a first service shares with a tab comes with the host, at every start; the client with its

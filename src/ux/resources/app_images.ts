@@ -2,7 +2,7 @@
 // `assetArt` draws it. Glyphs are the app's own SVG drawings of the icon set's symbols.
 
 import { AppColors } from "@/ux/resources/app_colors";
-import { assetArt } from "./asset_art";
+import { assetArt, assetBackground } from "./asset_art";
 
 export type AppImage =
   | {
@@ -174,6 +174,11 @@ export const AppImages = {
 /** An asset image by its full path ("assets/images/…"), as pages name the other pictures. */
 export function assetImage(path: string): AppImage {
   return { kind: path.endsWith(".svg") ? "vector" : "raster", asset: path };
+}
+
+/** A picture as a CSS background image. */
+export function imageBackground(image: AppImage): string {
+  return image.kind === "glyph" ? `url("${imageSource(image)}")` : assetBackground(image.asset);
 }
 
 /** The address a picture is drawn from; a glyph as a picture of its own. */

@@ -61,20 +61,37 @@ const icons: [RegExp, string][] = [
   [/plus|add/, `<path d="M24 13v22M13 24h22" stroke="#1E9E5A" stroke-width="5" stroke-linecap="round"/>`],
 ];
 
+/** A card's two tones, by the kind its name tells. */
+function cardTones(name: string): readonly [string, string] {
+  if (name.includes("postpaid")) return ["#0B6E6E", "#14A3A3"];
+  if (name.includes("vendor") || name.includes("zmp")) return ["#4B2E8F", "#8052D6"];
+  if (name.includes("offline") || name.includes("pending")) return ["#5A6064", "#8E979C"];
+  return ["#2E388F", "#434FB1"];
+}
+
+/** A card's light circles: centre (of 340 × 200), radius, opacity. */
+const cardCircles = [
+  [300, 30, 90, 0.08],
+  [40, 190, 70, 0.06],
+] as const;
+
 function cardBackground(name: string): string {
-  const tone = name.includes("postpaid")
-    ? ["#0B6E6E", "#14A3A3"]
-    : name.includes("vendor") || name.includes("zmp")
-      ? ["#4B2E8F", "#8052D6"]
-      : name.includes("offline") || name.includes("pending")
-        ? ["#5A6064", "#8E979C"]
-        : ["#2E388F", "#434FB1"];
-  const gradient = `<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="${tone[0]}"/><stop offset="1" stop-color="${tone[1]}"/></linearGradient></defs>`;
-  return svgPicture(
-    340,
-    200,
-    `${gradient}<rect width="340" height="200" rx="16" fill="url(#g)"/><circle cx="300" cy="30" r="90" fill="#fff" opacity=".08"/><circle cx="40" cy="190" r="70" fill="#fff" opacity=".06"/>`,
+  const [from, to] = cardTones(name);
+  const gradient = `<defs><linearGradient id="g" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>`;
+  const circles = cardCircles
+    .map(([x, y, r, opacity]) => `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff" opacity="${opacity}"/>`)
+    .join("");
+  return svgPicture(340, 200, `${gradient}<rect width="340" height="200" rx="16" fill="url(#g)"/>${circles}`);
+}
+
+/** The same card drawn by the style alone: a page of cards then makes no picture document. */
+function cardBackgroundStyle(name: string): string {
+  const [from, to] = cardTones(name);
+  const circles = cardCircles.map(
+    ([x, y, r, opacity]) =>
+      `radial-gradient(circle ${r}px at ${((x / 340) * 100).toFixed(1)}% ${((y / 200) * 100).toFixed(1)}%, rgb(255 255 255 / ${opacity}) 99%, transparent 100%)`,
   );
+  return [...circles, `linear-gradient(to bottom right, ${from}, ${to})`].join(", ");
 }
 
 function logo(label: string): string {
@@ -94,19 +111,29 @@ function icon(name: string): string {
 
 const cache = new Map<string, string>();
 
+const fileOf = (path: string) => path.slice(path.lastIndexOf("/") + 1);
+const nameOf = (file: string) => file.replace(/\.[a-z]+$/i, "").toLowerCase();
+const isCard = (file: string) =>
+  /\.(jpe?g)$/i.test(file) || /card_background|_bg$|background|meter_card$/.test(nameOf(file));
+
 /** The picture of an asset path such as "assets/images/logo-bank-gcb.png", as an image address. */
 export function assetArt(path: string): string {
   let art = cache.get(path);
   if (art === undefined) {
-    const file = path.slice(path.lastIndexOf("/") + 1);
-    const name = file.replace(/\.[a-z]+$/i, "").toLowerCase();
+    const file = fileOf(path);
+    const name = nameOf(file);
     if (name.startsWith("logo-bank-")) art = logo(initials(name.slice("logo-bank-".length)));
     else if (name.startsWith("logo-service-")) art = logo(initials(name.slice("logo-service-".length)));
     else if (/app_logo|zuvo_logo/.test(name)) art = appLogoArt;
-    else if (/\.(jpe?g)$/i.test(file) || /card_background|_bg$|background|meter_card$/.test(name))
-      art = cardBackground(name);
+    else if (isCard(file)) art = cardBackground(name);
     else art = icon(name);
     cache.set(path, art);
   }
   return art;
+}
+
+/** The picture of an asset path as a CSS background image. */
+export function assetBackground(path: string): string {
+  const file = fileOf(path);
+  return isCard(file) ? cardBackgroundStyle(nameOf(file)) : `url("${assetArt(path)}")`;
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { HexColor, withOpacity } from "./app_colors";
 import { AppImages, imageSource } from "./app_images";
 import { appLogoArt } from "./app_logo_art";
-import { assetArt } from "./asset_art";
+import { assetArt, assetBackground } from "./asset_art";
 import { Dimen } from "./dimen";
 
 describe("HexColor", () => {
@@ -63,6 +63,25 @@ describe("pictures", () => {
     ["assets/images/logo-service-mtn_mobile_money.png", ">MMM<"],
   ])("marks %s with %s", (path, label) => {
     expect(decodeURIComponent(assetArt(path))).toContain(label);
+  });
+
+  // A card behind content is drawn by the style: an SVG picture would be a document of its own, made
+  // as the first frame of a page of cards is laid out. Other pictures stay pictures.
+  it.each([
+    ["assets/images/prepaid_meter_card.jpg", "#2E388F"],
+    ["assets/images/postpaid_meter_card.jpg", "#0B6E6E"],
+    ["assets/images/in-store-vendor-card.jpg", "#4B2E8F"],
+  ])("draws the card %s as gradients in its tone %s", (path, tone) => {
+    const background = assetBackground(path);
+    expect(background).not.toContain("url(");
+    expect(background).toContain(`linear-gradient(to bottom right, ${tone},`);
+    expect(decodeURIComponent(assetArt(path))).toContain(`stop-color="${tone}"`);
+  });
+
+  it("draws any other background from its picture", () => {
+    expect(assetBackground("assets/images/notification_bell.svg")).toBe(
+      `url("${assetArt("assets/images/notification_bell.svg")}")`,
+    );
   });
 
   it("tells a success from a failure", () => {

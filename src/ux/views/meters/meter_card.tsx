@@ -6,7 +6,7 @@ import type { ZuvoDevice } from "@/platform/data_source/api/devices/models/zuvo_
 import { AddMeterType } from "@/platform/utils/enums";
 import { logEvent } from "@/platform/utils/log_event";
 import { AppColors } from "@/ux/resources/app_colors";
-import { assetImage, imageSource } from "@/ux/resources/app_images";
+import { assetImage, imageBackground } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { CardAction, CardOpenButton } from "@/ux/shared/views/card_open_button";
@@ -15,7 +15,7 @@ import { MeterTopUpButton } from "./meter_top_up_button";
 import styles from "./meters.module.css";
 
 const background = (asset: string): CSSProperties => ({
-  backgroundImage: `url("${imageSource(assetImage(asset))}")`,
+  backgroundImage: imageBackground(assetImage(asset)),
 });
 
 /** The call to action of a meter's card. */

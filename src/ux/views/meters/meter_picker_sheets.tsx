@@ -10,7 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { Navigation, open } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
-import { assetImage, imageSource } from "@/ux/resources/app_images";
+import { assetImage, imageBackground } from "@/ux/resources/app_images";
 import type { PageContext } from "@/ux/shared/utils/utils";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
 import { showBottomSheetModal } from "@/ux/shared/views/bottom_sheets";
@@ -75,7 +75,7 @@ function Tile({
         padding: 16,
         textAlign: "start",
         cursor: "pointer",
-        backgroundImage: `url("${imageSource(assetImage(picture))}")`,
+        backgroundImage: imageBackground(assetImage(picture)),
         backgroundSize: "cover",
       }}
     >

@@ -10,7 +10,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { open } from "@/ux/navigation/navigation";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
-import { AppImages, assetImage, imageSource } from "@/ux/resources/app_images";
+import { AppImages, assetImage, imageBackground } from "@/ux/resources/app_images";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { CText } from "@/ux/shared/views/c_text";
 import { CardAction, CardOpenButton } from "@/ux/shared/views/card_open_button";
@@ -50,15 +50,13 @@ function AddServiceCard({ title, accentColor, backgroundImage, onTap }: AddServi
         font: "inherit",
       }}
     >
-      <img
-        src={imageSource(assetImage(backgroundImage))}
-        alt=""
+      <span
+        aria-hidden="true"
         style={{
           position: "absolute",
           inset: 0,
-          width: "100%",
-          height: "100%",
-          objectFit: "cover",
+          backgroundImage: imageBackground(assetImage(backgroundImage)),
+          backgroundSize: "cover",
           opacity: 0.5,
         }}
       />
@@ -120,7 +118,7 @@ export function VendorCard({ vendor }: { vendor: ZuvoVendor }) {
         display: "flex",
         flexDirection: "column",
         gap: 4,
-        backgroundImage: `url("${imageSource(assetImage(vendor.backgroundImage ?? vendorCardPicture))}")`,
+        backgroundImage: imageBackground(assetImage(vendor.backgroundImage ?? vendorCardPicture)),
         backgroundSize: "cover",
         cursor: "pointer",
       }}
