@@ -14,11 +14,12 @@ import { useNavigator } from "@/ux/navigation/navigator_context";
 import { ScreenInView, useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
-import { AppImages, assetImage } from "@/ux/resources/app_images";
+import { assetImage } from "@/ux/resources/app_images";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { floatingStateViewModelEntry } from "@/ux/shared/view_model/floating_state_view_model";
 import { useViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
+import { AppLogoInPage } from "@/ux/shared/views/app_logo";
 import { AppPicture } from "@/ux/shared/views/app_picture";
 import { PageHeading } from "@/ux/shared/views/headings";
 import { textSize } from "@/ux/shared/views/text_scale";
@@ -179,7 +180,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
   return (
     <div className={styles.host} data-testid="main.page">
       <header className={styles.bar}>
-        <AppPicture image={AppImages.appLogo} width={40} height={40} label="Zuvo Wattly" />
+        <AppLogoInPage size={40} />
         <PageHeading
           title={titles[current]}
           className={styles.title}
