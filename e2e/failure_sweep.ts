@@ -60,10 +60,14 @@ export const places = (app: AppSession): Place[] => [
 
 export const isATab = (place: Place) => place.name.endsWith(" tab");
 
-/** Opens the place; a tab's data come with the session's start, so a reload starts them first. */
+/**
+ * Opens the place; a tab's data come with the session's start, so a reload starts them first. The
+ * reload is not waited for to its load event: a picture that the tab draws from a reply held back
+ * holds that event off.
+ */
 export async function openAfresh(page: Page, place: Place): Promise<Locator> {
   if (isATab(place)) {
-    await page.reload();
+    await page.reload({ waitUntil: "commit" });
     await topPage(page).getByTestId("main.page").waitFor();
   }
   return place.open(page);
