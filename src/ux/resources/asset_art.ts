@@ -132,8 +132,15 @@ export function assetArt(path: string): string {
   return art;
 }
 
+const backgrounds = new Map<string, string>();
+
 /** The picture of an asset path as a CSS background image. */
 export function assetBackground(path: string): string {
-  const file = fileOf(path);
-  return isCard(file) ? cardBackgroundStyle(nameOf(file)) : `url("${assetArt(path)}")`;
+  let background = backgrounds.get(path);
+  if (background === undefined) {
+    const file = fileOf(path);
+    background = isCard(file) ? cardBackgroundStyle(nameOf(file)) : `url("${assetArt(path)}")`;
+    backgrounds.set(path, background);
+  }
+  return background;
 }
