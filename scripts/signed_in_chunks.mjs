@@ -106,7 +106,7 @@ export function signedInGroups({
   const reachedByTabs = closure(Object.values(tabs));
   const firstClients = closure(first.flatMap((family) => services[family] ?? []));
   claim("signed_in_host", [...closure(host), ...[...firstClients].filter((id) => reachedByTabs.has(id))]);
-  // Each tab's own code is a chunk. The code that tabs share is few more, so that a start asks for
+  // Each tab's own code is a chunk. The code that tabs share is a few more, so that a start asks for
   // few files: what only one of the `sides` shares with other tabs is a chunk of its own, which a start
   // on the other side does not fetch.
   const sharers = new Map();
