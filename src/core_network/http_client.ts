@@ -1,3 +1,4 @@
+import { callsAndCodeUnderWay } from "@/core_utils/under_way";
 import { TransportFailure } from "./request_failures";
 
 /** A reply as it came over the wire. */
@@ -35,6 +36,7 @@ export class HttpClient {
     const abortFromOutside = () => controller.abort(outer?.reason);
     outer?.addEventListener("abort", abortFromOutside, { once: true });
     this.inFlight.add(controller);
+    const answered = callsAndCodeUnderWay.begin();
     try {
       const response = await fetch(url, {
         method: request.method,
@@ -48,6 +50,7 @@ export class HttpClient {
       if (outer?.aborted) throw outer.reason;
       throw new TransportFailure(failure);
     } finally {
+      answered();
       this.inFlight.delete(controller);
       outer?.removeEventListener("abort", abortFromOutside);
     }

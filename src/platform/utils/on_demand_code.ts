@@ -9,6 +9,7 @@
 //   - a failure while online is handed to `onCodeFailedOnline`, which decides whether only a new
 //     document can fetch it (a file the failed one imports, a new build that replaced the files).
 
+import { callsAndCodeUnderWay } from "@/core_utils/under_way";
 import { isPhoneOffline, requestFailedForNetwork } from "./network_reachability";
 
 /** The code was not asked for, or failed to come: the phone is offline. */
@@ -82,6 +83,7 @@ export function freshImporter(
     }
     const failedBefore = failed.has(file);
     const started = performance.now();
+    const arrived = callsAndCodeUnderWay.begin();
     try {
       const module = await importer(addresses.get(file) ?? file);
       loaded.add(file);
@@ -112,6 +114,8 @@ export function freshImporter(
       failed.add(file);
       failedOnline({ file, failedBefore: kept, failedRequests: failedRequestsSince(started) });
       throw failure;
+    } finally {
+      arrived();
     }
   };
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { routeNamed } from "@/ux/navigation/route";
 import { syncBrowserBack } from "./browser_back";
 import { NavigatorState } from "./navigator_state";
+import { newDocumentComes } from "./new_document_coming";
 import { noArgument } from "./route_arguments";
 import { defineRoute, RouteTable } from "./route_table";
 
@@ -215,5 +216,19 @@ describe("the browser's back button", () => {
     expect(navigator.stack).toHaveLength(1);
     expect(fake.at()).toBe(0);
     expect(fake.onOurEntry()).toBe(false);
+  });
+});
+
+// Last: nothing of this document's history may change after it.
+describe("once a new document is on its way", () => {
+  it("puts no entry on the history nor steps through it, which would cancel the reload", async () => {
+    navigator.open(routeNamed("/next"));
+    await settle();
+    newDocumentComes();
+    navigator.open(routeNamed("/next"));
+    navigator.pop();
+    navigator.pop();
+    await settle();
+    expect(fake.calls).toEqual(["push", "push"]);
   });
 });

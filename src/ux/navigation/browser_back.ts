@@ -6,6 +6,7 @@
 // back press leaves the app as usual. Where the history stands is read from it, never remembered:
 // a document reloaded on one of ours, or backs that land close together, would leave a memory wrong.
 import type { NavigatorState } from "./navigator_state";
+import { newDocumentIsComing } from "./new_document_coming";
 
 /** How many entries of ours lie over the app's own while the stack can pop. */
 const reserve = 2;
@@ -31,7 +32,7 @@ export function syncBrowserBack(navigator: NavigatorState, history: History, tar
 
   const sync = () => {
     scheduled = false;
-    if (takingBack) return;
+    if (takingBack || newDocumentIsComing()) return;
     const depth = depthOf(history.state);
     if (navigator.canPop || navigator.cover !== undefined) {
       for (let next = depth + 1; next <= reserve; next++) history.pushState(entryAt(next), "");

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { callsAndCodeUnderWay } from "@/core_utils/under_way";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { paymentInFlight } from "@/ux/shared/utils/payment_in_flight";
 import { forgetReloadsOnReturn, reloadIfCodeCannotCome, startsAnotherBuild } from "./fresh_document";
 import { navigatorKey } from "./navigator_key";
 import { NavigatorState } from "./navigator_state";
+import { routeNamed } from "./route";
 import { RouteTable } from "./route_table";
 
 const file = "https://app.test/assets/page-B.js";
@@ -82,14 +84,56 @@ describe("a new document for code that cannot come", () => {
     expect(opened).toEqual(["/"]);
   });
 
-  it("is opened once for one file, never while a payment is sent", async () => {
+  it("is opened once for one file", async () => {
     host(200);
-    const sent = paymentInFlight.begin();
-    await reloadIfCodeCannotCome(failure(true), { open, running });
-    sent();
     await reloadIfCodeCannotCome(failure(true), { open, running });
     await reloadIfCodeCannotCome(failure(true), { open, running });
     expect(opened).toEqual(["/"]);
+  });
+
+  it.each([
+    ["a payment is being sent", () => paymentInFlight.begin()],
+    ["a call or code is on its way", () => callsAndCodeUnderWay.begin()],
+    [
+      "he is typing",
+      () => {
+        const field = document.body.appendChild(document.createElement("input"));
+        field.focus();
+        return () => field.remove();
+      },
+    ],
+    [
+      "a window is open, which a new document would not bring back",
+      () => {
+        const navigator = navigatorKey.currentContext?.navigator as NavigatorState;
+        void navigator.open(routeNamed("/"));
+        const { entry } = navigator.showModal("sheet", () => null);
+        return () => navigator.remove(entry);
+      },
+    ],
+  ])("waits while the customer is in the middle of a step: %s", async (_, begin) => {
+    host(200);
+    const end = begin();
+    const deciding = reloadIfCodeCannotCome(failure(true), { open, running: document });
+    for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(opened).toEqual([]);
+    end();
+    await deciding;
+    expect(opened).toEqual(["/"]);
+  });
+
+  it("goes ahead once a call on its way has held it back a while: what a line has not brought may never come", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "requestIdleCallback", "performance"] });
+    host(200);
+    const end = callsAndCodeUnderWay.begin();
+    const deciding = reloadIfCodeCannotCome(failure(true), { open, running: document });
+    await vi.advanceTimersByTimeAsync(9_000);
+    expect(opened).toEqual([]);
+    await vi.advanceTimersByTimeAsync(2_000);
+    await deciding;
+    expect(opened).toEqual(["/"]);
+    end();
+    vi.useRealTimers();
   });
 
   it("is opened again for the same file once the network has come back", async () => {

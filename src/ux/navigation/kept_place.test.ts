@@ -9,10 +9,12 @@ import {
   keepPlace,
   keptRecord,
   keptWithoutArgument,
+  newDocumentLosesNothing,
   reopenKeptPlace,
   takeKeptBeside,
 } from "./kept_place";
 import { NavigatorState } from "./navigator_state";
+import { preloadPage } from "./page_code";
 import { noArgument, optional, required, shapeOf, text, tupleOf } from "./route_arguments";
 import { defineRoute, type KeptArgument, RouteTable } from "./route_table";
 
@@ -38,7 +40,7 @@ class Reading {
 const keptMeter = keptRecord(async () => Meter.fromJson);
 
 const page = () => Promise.resolve(() => null);
-const routes = new RouteTable([
+const definitions = [
   defineRoute({ name: routeNamed("/"), argument: noArgument, load: page, props: () => ({}) }),
   defineRoute({
     name: routeNamed("/settings"),
@@ -95,7 +97,8 @@ const routes = new RouteTable([
     load: page,
     props: (amount) => ({ amount }),
   }),
-]);
+];
+const routes = new RouteTable(definitions);
 
 function memoryStorage(): Storage {
   const items = new Map<string, string>();
@@ -264,4 +267,61 @@ describe("the place kept across a reload", () => {
     keepPlace(opened(), storage);
     expect(takeKeptBeside("sign_in", storage)).toBeUndefined();
   });
+});
+
+describe("whether a new document brings back all the customer sees", () => {
+  /** Every open page with its code in, as once drawn; a page waiting for the rest has none to load. */
+  const drawn = (navigator: NavigatorState) =>
+    Promise.all(
+      navigator.stack.map((entry) =>
+        entry.route?.definition && routes.definitionOf(entry.route.name)
+          ? preloadPage(entry.route.definition)
+          : undefined,
+      ),
+    );
+  const withTheRestToCome = () => {
+    const navigator = new NavigatorState(new RouteTable(definitions, async () => []), 0);
+    void navigator.open(routeNamed("/"));
+    void navigator.open(routeNamed("/comingWithTheRest"), new Amount("9"));
+    return navigator;
+  };
+  it.each([
+    ["the first page alone", () => opened(), true],
+    ["pages that are made again", () => opened(["/settings"], ["/amount", new Amount("27")]), true],
+    ["a page whose argument is not written down", () => opened(["/receipt", new Amount("5")]), false],
+    ["a confirmation that leaves only by its button", () => opened(["/confirm"]), false],
+    [
+      "a window open over the pages",
+      () => {
+        const navigator = opened(["/settings"]);
+        navigator.showModal("sheet", () => null);
+        return navigator;
+      },
+      false,
+    ],
+    ["a page still waiting for the rest of the table: it drew nothing", withTheRestToCome, true],
+  ])("%s", async (_, open, whole) => {
+    const navigator = open();
+    await drawn(navigator);
+    expect(newDocumentLosesNothing(navigator)).toBe(whole);
+  });
+
+  it.each([
+    ["on top", [["/settings"], ["/receipt", new Amount("5")]]],
+    ["over a page that is not made again: the new document is for him", [["/confirm"], ["/help"]]],
+  ] as [string, [string, unknown?][]][])(
+    "loses nothing when the page whose code did not come is %s",
+    async (_, pages) => {
+      // Routes of their own: no other case has loaded their code.
+      const navigator = new NavigatorState(
+        new RouteTable(definitions.map((definition) => ({ ...definition }))),
+        0,
+      );
+      void navigator.open(routeNamed("/"));
+      for (const [name, argument] of pages) void navigator.open(routeNamed(name), argument);
+      const below = navigator.stack.slice(0, -1);
+      await Promise.all(below.map((entry) => entry.route?.definition && preloadPage(entry.route.definition)));
+      expect(newDocumentLosesNothing(navigator)).toBe(true);
+    },
+  );
 });

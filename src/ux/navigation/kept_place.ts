@@ -6,7 +6,8 @@ import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { Mappable } from "@/platform/data_source/api/serializable";
 import { destinationOf, startLinkToFollow } from "./deep_link_destinations";
-import type { NavigatorState } from "./navigator_state";
+import type { NavigatorState, StackEntry } from "./navigator_state";
+import { pageCodeIsIn } from "./page_code";
 import { routeNamed } from "./route";
 import type { KeptArgument, RouteDefinition } from "./route_table";
 
@@ -128,6 +129,36 @@ export function keepHostAddress(address: string): () => void {
   };
 }
 
+/** The pages a new document makes again, from the first up, and what is open above them. */
+function keptPagesOf(navigator: NavigatorState): { pages: KeptPage[]; lost: StackEntry[] } {
+  const pages: KeptPage[] = [];
+  const above = navigator.stack.slice(1);
+  for (const [index, entry] of above.entries()) {
+    const route = entry.kind === "page" ? entry.route : undefined;
+    // A page opened before the rest of the table came is kept as its own route says.
+    const definition = route && (navigator.routes.definitionOf(route.name) ?? route.definition);
+    const saved = route && keptArgumentOf(definition, route.argument)?.save(route.argument);
+    if (!route || !saved) return { pages, lost: above.slice(index) };
+    pages.push({ name: route.name, argument: saved });
+  }
+  return { pages, lost: [] };
+}
+
+/** A page whose code has not come: it has drawn only its wait or its failure. */
+function waitsForItsCode(entry: StackEntry | undefined): boolean {
+  const definition = entry?.kind === "page" ? entry.route?.definition : undefined;
+  return definition !== undefined && !pageCodeIsIn(definition);
+}
+
+/**
+ * Whether a new document loses nothing the customer would miss: it makes every page drawn again and
+ * no window is open (what he typed in it). Or he waits for the page on top: the new document is for
+ * him, and opens what lies below as far as it can.
+ */
+export function newDocumentLosesNothing(navigator: NavigatorState): boolean {
+  return waitsForItsCode(navigator.stack.at(-1)) || keptPagesOf(navigator).lost.every(waitsForItsCode);
+}
+
 /**
  * Writes down where the customer is and gives the address to reload at. Pages are kept from the first
  * page up, while each can be made again: a page above one that cannot would come back out of place.
@@ -137,15 +168,7 @@ export function keepPlace(
   storage: Storage = sessionStorage,
   address: Pick<Location, "pathname"> | undefined = globalThis.location,
 ): string {
-  const pages: KeptPage[] = [];
-  for (const entry of navigator.stack.slice(1)) {
-    const route = entry.kind === "page" ? entry.route : undefined;
-    // A page opened before the rest of the table came is kept as its own route says.
-    const definition = route && (navigator.routes.definitionOf(route.name) ?? route.definition);
-    const saved = route && keptArgumentOf(definition, route.argument)?.save(route.argument);
-    if (!route || !saved) break;
-    pages.push({ name: route.name, argument: saved });
-  }
+  const { pages } = keptPagesOf(navigator);
   try {
     storage.setItem(storageKey, JSON.stringify(pages));
     for (const [name, keep] of keptBeside) {

@@ -32,6 +32,9 @@ function loading<T>(key: object, from: () => Promise<T>): Loading<T> {
   return started;
 }
 
+/** Whether the code of a key is in: what was drawn with it is more than its wait or its failure. */
+export const codeIsIn = (key: object): boolean => loadings.get(key)?.value !== undefined;
+
 /** Starts loading the code of a key ahead of its use; answers once it is in or has failed. */
 export async function preloadCode<T>(key: object, from: () => Promise<T>): Promise<void> {
   await loading(key, from).done;

@@ -1,18 +1,5 @@
 // Payments being sent right now: the document is not reloaded under one, whose answer the page waits for.
-let sending = 0;
+import { underWay } from "@/core_utils/under_way";
 
-export const paymentInFlight = {
-  /** A payment goes out; the answer given back ends it. */
-  begin(): () => void {
-    sending += 1;
-    let ended = false;
-    return () => {
-      if (ended) return;
-      ended = true;
-      sending -= 1;
-    };
-  },
-  get any(): boolean {
-    return sending > 0;
-  },
-};
+/** A payment goes out with `begin`; the answer given back ends it. */
+export const paymentInFlight = underWay();

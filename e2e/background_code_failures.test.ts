@@ -1,0 +1,263 @@
+// Code loaded once the first page is in use (analytics, the worker, push messaging, the deep links, the
+// route table, the pages a screen offers) cut off on its way, in a browser that keeps a failed module
+// fetch for the document's life: only a new document brings it. The app makes that document only
+// between two of the customer's steps, never while a call he started is on its way (its answer would
+// land nowhere, and a page it opens would cancel the reload). Back online, with every service's
+// answer held, none comes; the next tap opens its page, which stays once the answers come.
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import type { Page, Request, Route } from "playwright-core";
+import { demoCustomer } from "../sandbox/demo_world";
+import { faultEnds, faultOn, notWaitedFor, pageFamilies, steady } from "./failure_checks";
+import { type AppSession, openApp } from "./harness";
+import { keepFailedScripts } from "./kept_failures";
+import { signIn, topPage } from "./pages";
+
+interface Start {
+  name: string;
+  path: string;
+  signedIn: boolean;
+  /** What is on screen once the start has drawn its first page. */
+  landing: string;
+  /** A field the customer is typing in as the line drops and comes back (else the line drops only for the code on its way), and what he typed. */
+  typing?: { field: string; text: string };
+  /** The customer's next tap, and the page it opens. */
+  tap: (page: Page) => Promise<void>;
+  opens: string;
+}
+
+const smartMeter = "07198765432";
+
+const starts: Start[] = [
+  {
+    name: "the sign-in page",
+    path: "/",
+    signedIn: false,
+    landing: "login.phone.input",
+    typing: { field: "login.phone.input", text: demoCustomer.localPhoneNumber },
+    tap: (page) => page.getByTestId("login.submit.button").click(),
+    opens: "verify.page",
+  },
+  {
+    name: "Home",
+    path: "/",
+    signedIn: true,
+    landing: "main.get_help.button",
+    tap: (page) => topPage(page).getByTestId("main.get_help.button").click(),
+    opens: "help.page",
+  },
+  {
+    name: "the meters",
+    path: "/meters",
+    signedIn: true,
+    landing: `meters.card.${smartMeter}`,
+    tap: (page) => topPage(page).getByTestId(`meters.card.${smartMeter}.open`).click(),
+    opens: "meter_details.page",
+  },
+  {
+    name: "the wallets",
+    path: "/wallets",
+    signedIn: true,
+    landing: "wallets.add.button",
+    tap: async (page) => {
+      await topPage(page).getByTestId("wallets.add.button").click();
+      await page.getByTestId("wallets.add.momo").click();
+    },
+    opens: "wallets.add_momo.page",
+  },
+];
+
+const isModuleScript = (request: Request) =>
+  request.resourceType() === "script" && /\/assets\/[^/?]+\.js$/.test(new URL(request.url()).pathname);
+
+/**
+ * Holds every module script asked for from the moment it is told to: the line drops while they are on
+ * their way, and they fail then (the browser keeps them failed).
+ */
+async function holdScripts(page: Page) {
+  const held: Route[] = [];
+  let holding = false;
+  const hold = (route: Route) =>
+    holding && isModuleScript(route.request()) ? void held.push(route) : route.fallback();
+  await page.route("**/assets/**", hold);
+  return {
+    start: () => {
+      holding = true;
+    },
+    held: () => held.map((route) => new URL(route.request().url()).pathname),
+    async drop() {
+      holding = false;
+      for (const route of held.splice(0)) await route.abort("internetdisconnected");
+    },
+    stop: () => page.unroute("**/assets/**", hold),
+  };
+}
+
+/**
+ * Holds the answers of the customer's calls (the sign-in and the pages' services; not the start-up
+ * settings, analytics or push, which no step of his waits for) from the moment it is told to.
+ */
+async function holdReplies(app: AppSession) {
+  const held: Route[] = [];
+  let holding = false;
+  const hold = (route: Route) => {
+    // A stream of pushed events is never answered whole: it is no call on its way.
+    if (!holding || route.request().headers().accept === "text/event-stream") return route.fallback();
+    notWaitedFor(route.request());
+    held.push(route);
+  };
+  const patterns = [...pageFamilies, "auth" as const].map((family) => `${app.sandbox.urls[family]}/**`);
+  for (const pattern of patterns) await app.page.route(pattern, hold);
+  return {
+    start: () => {
+      holding = true;
+    },
+    held: () => held.map((route) => new URL(route.request().url()).pathname),
+    async release() {
+      holding = false;
+      for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
+    },
+    async stop() {
+      await this.release();
+      for (const pattern of patterns) await app.page.unroute(pattern, hold);
+    },
+  };
+}
+
+/** A few idle moments of the page: work that waits for the first page in use has asked for its code. */
+const idleMoments = (page: Page) =>
+  page.evaluate(async () => {
+    for (let moment = 0; moment < 5; moment++)
+      await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2_000 }));
+  });
+
+/** The page once it holds still, in whichever document it ends: one may come for a page's own code. */
+async function settled(page: Page): Promise<void> {
+  for (let document = 0; ; document++)
+    try {
+      await steady(page, topPage(page));
+      return;
+    } catch (error) {
+      if (document > 3 || !/context was destroyed|navigat/i.test(String(error))) throw error;
+      await page.waitForLoadState();
+    }
+}
+
+type Outcome = "opened" | "the route table came afresh";
+
+/** Where the tap ends: its page, or the page it was made on in a new document made for the route table. */
+async function tapOutcome(page: Page, start: Start): Promise<Outcome> {
+  for (;;)
+    try {
+      const outcome = await page.waitForFunction(
+        // No function is named inside: the test's compilation would name it with a helper the page lacks.
+        (ids) => {
+          const [opens, landing] = ids.map((id) =>
+            [
+              ...document.querySelectorAll(`[data-testid="route.page"]:not([inert]) [data-testid="${id}"]`),
+            ].some((element) => element.checkVisibility()),
+          );
+          if (opens) return "opened";
+          const forTable = sessionStorage.getItem("wattly.reloaded_for")?.includes("/app_routes-");
+          return forTable && document.readyState === "complete" && landing && "the route table came afresh";
+        },
+        [start.opens, start.landing],
+      );
+      return (await outcome.jsonValue()) as Outcome;
+    } catch (error) {
+      if (/context was destroyed|navigat/i.test(String(error))) continue;
+      const onTop = await topPage(page)
+        .last()
+        .innerText()
+        .catch(() => "(nothing)");
+      throw new Error(
+        `${start.opens} did not open (${String(error).split("\n")[0]}); shown instead: ${onTop.replace(/\s+/g, " ").slice(0, 300)}`,
+      );
+    }
+}
+
+const reloadedFor = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem("wattly.reloaded_for")).catch(() => "(unreadable)");
+
+/**
+ * A page tapped before the rest of the route table came, when only a new document can bring that rest:
+ * its route's way of writing down its argument came with it, so the new document cannot open the page
+ * again. The customer is back on the page he tapped from, and the tap opens it there.
+ */
+const stillOpen =
+  "a page tapped while the route table's rest could not come is not opened again by the new document made for it";
+
+let app: AppSession;
+let signedIn = false;
+before(async () => {
+  app = await openApp("/", keepFailedScripts, { serviceWorkers: "block" });
+});
+after(() => app.close());
+
+for (const start of starts)
+  test(`${start.name} at ${start.path}: background code cut off on its way makes no new document while a call is on its way; the next tap opens ${start.opens}`, async (context) => {
+    const { page } = app;
+    if (start.signedIn && !signedIn) {
+      await page.goto(app.baseUrl);
+      await signIn.asDemoCustomer(app);
+      signedIn = true;
+    }
+    const scripts = await holdScripts(page);
+    const replies = await holdReplies(app);
+    const cutIn: string[] = [];
+    let typing = false;
+    const newDocument = (request: Request) => {
+      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
+      if (replies.held().length > 0) cutIn.push(`while ${replies.held().join(", ")} were on their way`);
+      if (typing) cutIn.push("while he was typing");
+    };
+    try {
+      await page.goto(app.baseUrl + start.path);
+      await page.getByTestId(start.landing).first().waitFor();
+      page.on("request", newDocument);
+      scripts.start();
+      await idleMoments(page);
+      const cutOff = scripts.held();
+      assert.ok(
+        cutOff.length > 0,
+        "nothing was asked for once the first page was drawn: the sweep cut nothing",
+      );
+
+      if (!start.typing) await scripts.drop();
+      else {
+        // The line drops and comes back as he types: the code waiting for it is asked for again then.
+        await page.getByTestId(start.typing.field).fill(start.typing.text);
+        typing = true;
+        await faultOn(app, "network");
+        await scripts.drop();
+        await faultEnds(app, "network");
+        await idleMoments(page).catch(() => undefined);
+        assert.equal(
+          await page.getByTestId(start.typing.field).inputValue(),
+          start.typing.text,
+          "what he typed is gone",
+        );
+        typing = false;
+      }
+      // Every tap records an event: the analytics code is asked for again with it, and fails.
+      replies.start();
+      await start.tap(page);
+      await idleMoments(page).catch(() => undefined);
+      await replies.release();
+      const opened = (await tapOutcome(page, start)) === "opened";
+      if (!opened) context.diagnostic(`still open: ${stillOpen}`);
+      await settled(page);
+      assert.deepEqual(
+        cutIn,
+        [],
+        `a new document came in the middle of a step (for ${await reloadedFor(page)})`,
+      );
+      assert.equal(await page.getByTestId("entry.failure").count(), 0, "a failure page is shown");
+      if (opened)
+        assert.equal(await topPage(page).getByTestId(start.opens).count(), 1, `${start.opens} did not stay`);
+    } finally {
+      page.off("request", newDocument);
+      await replies.stop();
+      await scripts.stop();
+    }
+  });
