@@ -1,9 +1,9 @@
 // Code loaded once the first page is in use (analytics, the worker, push messaging, the deep links, the
 // route table, the pages a screen offers) cut off on its way, in a browser that keeps a failed module
 // fetch for the document's life: only a new document brings it. The app makes that document only
-// between two of the customer's steps, never while a call he started is on its way (its answer would
-// land nowhere, and a page it opens would cancel the reload). Back online, with every service's
-// answer held, none comes; the next tap opens its page, which stays once the answers come.
+// between two of the customer's steps: not while he types (at the sign-in page the whole line drops
+// and comes back as he does), nor while a call his next tap started is on its way (its answer would
+// land nowhere, and a page it opens would cancel the reload). The tap opens its page, which stays.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import type { Page, Request, Route } from "playwright-core";
