@@ -6,8 +6,8 @@ import type { JsonMap } from "@/core_utils/json";
 import { isJsonMap } from "@/core_utils/json";
 import type { Mappable } from "@/platform/data_source/api/serializable";
 import { destinationOf, startLinkToFollow } from "./deep_link_destinations";
+import { codeIsIn } from "./loaded_code";
 import type { NavigatorState, StackEntry } from "./navigator_state";
-import { pageCodeIsIn } from "./page_code";
 import { routeNamed } from "./route";
 import type { KeptArgument, RouteDefinition } from "./route_table";
 
@@ -147,7 +147,8 @@ function keptPagesOf(navigator: NavigatorState): { pages: KeptPage[]; lost: Stac
 /** A page whose code has not come: it has drawn only its wait or its failure. */
 function waitsForItsCode(entry: StackEntry | undefined): boolean {
   const definition = entry?.kind === "page" ? entry.route?.definition : undefined;
-  return definition !== undefined && !pageCodeIsIn(definition);
+  // A page's code is loaded under its route's definition (page_code.ts).
+  return definition !== undefined && !codeIsIn(definition);
 }
 
 /**

@@ -1,6 +1,6 @@
 // A route's page code: the page from its feature's pages, then the page's own module.
 import type { ComponentType } from "react";
-import { codeIsIn, preloadCode, useLoadedCode } from "./loaded_code";
+import { preloadCode, useLoadedCode } from "./loaded_code";
 import type { RouteDefinition } from "./route_table";
 
 export interface PageCode {
@@ -22,6 +22,3 @@ export function preloadPage(definition: RouteDefinition): Promise<void> {
 export function usePageCode(definition: RouteDefinition): PageCode | undefined {
   return useLoadedCode(definition, () => pageCode(definition));
 }
-
-/** Whether a route's page code is in: a page without it has drawn only its wait or its failure. */
-export const pageCodeIsIn = (definition: RouteDefinition): boolean => codeIsIn(definition);
