@@ -6,7 +6,7 @@
 // land nowhere, and a page it opens would cancel the reload). The tap opens its page, which stays.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Page, Request, Route } from "playwright-core";
+import type { Frame, Page, Request, Route } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
 import { faultEnds, faultOn, notWaitedFor, pageFamilies, steady } from "./failure_checks";
 import { type AppSession, openApp } from "./harness";
@@ -71,25 +71,41 @@ const isModuleScript = (request: Request) =>
   request.resourceType() === "script" && /\/assets\/[^/?]+\.js$/.test(new URL(request.url()).pathname);
 
 /**
- * Holds every module script asked for from the moment it is told to: the line drops while they are on
- * their way, and they fail then (the browser keeps them failed).
+ * Holds every module script asked for once the start's first page is drawn (in the document the start
+ * opened): the line drops while they are on their way, and they fail then (the browser keeps them
+ * failed). Holding stops when they are dropped.
  */
-async function holdScripts(page: Page) {
+async function holdScripts(page: Page, landing: string) {
   const held: Route[] = [];
-  let holding = false;
-  const hold = (route: Route) =>
-    holding && isModuleScript(route.request()) ? void held.push(route) : route.fallback();
+  let state: "waiting for the start" | "waiting for the first page" | "holding" | "done" =
+    "waiting for the start";
+  const started = (frame: Frame) => {
+    if (frame === page.mainFrame() && state === "waiting for the start") state = "waiting for the first page";
+  };
+  page.on("framenavigated", started);
+  const drawn = () =>
+    page
+      .getByTestId(landing)
+      .first()
+      .isVisible()
+      .catch(() => false);
+  const hold = async (route: Route) => {
+    if (!isModuleScript(route.request())) return route.fallback();
+    if (state === "waiting for the first page" && (await drawn())) state = "holding";
+    if (state !== "holding") return route.fallback();
+    held.push(route);
+  };
   await page.route("**/assets/**", hold);
   return {
-    start: () => {
-      holding = true;
-    },
     held: () => held.map((route) => new URL(route.request().url()).pathname),
     async drop() {
-      holding = false;
+      state = "done";
       for (const route of held.splice(0)) await route.abort("internetdisconnected");
     },
-    stop: () => page.unroute("**/assets/**", hold),
+    async stop() {
+      page.off("framenavigated", started);
+      await page.unroute("**/assets/**", hold);
+    },
   };
 }
 
@@ -141,6 +157,19 @@ async function settled(page: Page): Promise<void> {
       if (document > 3 || !/context was destroyed|navigat/i.test(String(error))) throw error;
       await page.waitForLoadState();
     }
+}
+
+/**
+ * A part of the first page whose code was cut off at once shows its own Try Again in place of what it
+ * held: the customer takes it, in a new document if only one brings the code, and the page is back.
+ */
+async function tryAgainIfOffered(page: Page, start: Start): Promise<void> {
+  await idleMoments(page).catch(() => undefined);
+  const tryAgain = page.getByTestId("entry.failure.try_again").filter({ visible: true });
+  if ((await tryAgain.count()) === 0) return;
+  await tryAgain.first().click();
+  await page.getByTestId(start.landing).first().waitFor();
+  await settled(page);
 }
 
 type Outcome = "opened" | "the route table came afresh";
@@ -202,7 +231,7 @@ for (const start of starts)
       await signIn.asDemoCustomer(app);
       signedIn = true;
     }
-    const scripts = await holdScripts(page);
+    const scripts = await holdScripts(page, start.landing);
     const replies = await holdReplies(app);
     const cutIn: string[] = [];
     let typing = false;
@@ -215,7 +244,6 @@ for (const start of starts)
       await page.goto(app.baseUrl + start.path);
       await page.getByTestId(start.landing).first().waitFor();
       page.on("request", newDocument);
-      scripts.start();
       await idleMoments(page);
       const cutOff = scripts.held();
       assert.ok(
@@ -239,6 +267,7 @@ for (const start of starts)
         );
         typing = false;
       }
+      await tryAgainIfOffered(page, start);
       // Every tap records an event: the analytics code is asked for again with it, and fails.
       replies.start();
       await start.tap(page);
@@ -252,7 +281,12 @@ for (const start of starts)
         [],
         `a new document came in the middle of a step (for ${await reloadedFor(page)})`,
       );
-      assert.equal(await page.getByTestId("entry.failure").count(), 0, "a failure page is shown");
+      // A hidden tab whose code was cut off shows its failure too, and asks again once in view.
+      assert.equal(
+        await page.getByTestId("entry.failure").filter({ visible: true }).count(),
+        0,
+        "a failure page is shown",
+      );
       if (opened)
         assert.equal(await topPage(page).getByTestId(start.opens).count(), 1, `${start.opens} did not stay`);
     } finally {
