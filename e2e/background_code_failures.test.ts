@@ -167,8 +167,16 @@ async function tryAgainIfOffered(page: Page, start: Start): Promise<void> {
   await idleMoments(page).catch(() => undefined);
   const tryAgain = page.getByTestId("entry.failure.try_again").filter({ visible: true });
   if ((await tryAgain.count()) === 0) return;
-  await tryAgain.first().click();
-  await page.getByTestId(start.landing).first().waitFor();
+  const landing = page.getByTestId(start.landing).first();
+  // It may try again by itself before the tap lands (in a new document, or as the line is back).
+  await Promise.race([
+    tryAgain
+      .first()
+      .click()
+      .catch(() => undefined),
+    landing.waitFor(),
+  ]);
+  await landing.waitFor();
   await settled(page);
 }
 
