@@ -180,27 +180,18 @@ async function tryAgainIfOffered(page: Page, start: Start): Promise<void> {
   await settled(page);
 }
 
-type Outcome = "opened" | "the route table came afresh";
-
-/** Where the tap ends: its page, or the page it was made on in a new document made for the route table. */
-async function tapOutcome(page: Page, start: Start): Promise<Outcome> {
+/** The tap's page opens: in this document, or in one made for its code (the route table's rest, say). */
+async function tapOpens(page: Page, start: Start): Promise<void> {
   for (;;)
     try {
-      const outcome = await page.waitForFunction(
-        // No function is named inside: the test's compilation would name it with a helper the page lacks.
-        (ids) => {
-          const [opens, landing] = ids.map((id) =>
-            [
-              ...document.querySelectorAll(`[data-testid="route.page"]:not([inert]) [data-testid="${id}"]`),
-            ].some((element) => element.checkVisibility()),
-          );
-          if (opens) return "opened";
-          const forTable = sessionStorage.getItem("wattly.reloaded_for")?.includes("/app_routes-");
-          return forTable && document.readyState === "complete" && landing && "the route table came afresh";
-        },
-        [start.opens, start.landing],
+      await page.waitForFunction(
+        (id) =>
+          [
+            ...document.querySelectorAll(`[data-testid="route.page"]:not([inert]) [data-testid="${id}"]`),
+          ].some((element) => element.checkVisibility()),
+        start.opens,
       );
-      return (await outcome.jsonValue()) as Outcome;
+      return;
     } catch (error) {
       if (/context was destroyed|navigat/i.test(String(error))) continue;
       const onTop = await topPage(page)
@@ -216,14 +207,6 @@ async function tapOutcome(page: Page, start: Start): Promise<Outcome> {
 const reloadedFor = (page: Page) =>
   page.evaluate(() => sessionStorage.getItem("wattly.reloaded_for")).catch(() => "(unreadable)");
 
-/**
- * A page tapped before the rest of the route table came, when only a new document can bring that rest:
- * its route's way of writing down its argument came with it, so the new document cannot open the page
- * again. The customer is back on the page he tapped from, and the tap opens it there.
- */
-const stillOpen =
-  "a page tapped while the route table's rest could not come is not opened again by the new document made for it";
-
 let app: AppSession;
 let signedIn = false;
 before(async () => {
@@ -232,7 +215,7 @@ before(async () => {
 after(() => app.close());
 
 for (const start of starts)
-  test(`${start.name} at ${start.path}: background code cut off on its way makes no new document while a call is on its way; the next tap opens ${start.opens}`, async (context) => {
+  test(`${start.name} at ${start.path}: background code cut off on its way makes no new document while a call is on its way; the next tap opens ${start.opens}`, async () => {
     const { page } = app;
     if (start.signedIn && !signedIn) {
       await page.goto(app.baseUrl);
@@ -281,8 +264,7 @@ for (const start of starts)
       await start.tap(page);
       await idleMoments(page).catch(() => undefined);
       await replies.release();
-      const opened = (await tapOutcome(page, start)) === "opened";
-      if (!opened) context.diagnostic(`still open: ${stillOpen}`);
+      await tapOpens(page, start);
       await settled(page);
       assert.deepEqual(
         cutIn,
@@ -295,8 +277,7 @@ for (const start of starts)
         0,
         "a failure page is shown",
       );
-      if (opened)
-        assert.equal(await topPage(page).getByTestId(start.opens).count(), 1, `${start.opens} did not stay`);
+      assert.equal(await topPage(page).getByTestId(start.opens).count(), 1, `${start.opens} did not stay`);
     } finally {
       page.off("request", newDocument);
       await replies.stop();

@@ -207,6 +207,46 @@ describe("the place kept across a reload", () => {
     },
   );
 
+  describe("a page opened before its route came with the rest of the table", () => {
+    const meter = new Meter({ number: "P171234567", installedAt: new Date("2026-03-01T08:00:00Z") });
+    /** The first page's route only; the rest never comes in this document (its code failed). */
+    const beforeTheRest = (name: string, argument: unknown) => {
+      const first = definitions.filter((definition) => definition.name === "/");
+      const navigator = new NavigatorState(new RouteTable(first, () => new Promise(() => {})), 0);
+      void navigator.open(routeNamed("/"));
+      void navigator.open(routeNamed(name), argument);
+      return navigator;
+    };
+    const reopened = async (name: string, argument: unknown) => {
+      keepPlace(beforeTheRest(name, argument), storage);
+      const next = opened();
+      await reopenKeptPlace(next, true, storage);
+      return next.stack.slice(1).map((entry) => entry.route);
+    };
+
+    it.each([
+      ["a record, read back by its route's model", "/meterDetails", meter],
+      ["a plain argument, on a route that keeps it plainly", "/meter", "07198765432"],
+      ["no argument, on a route that takes none", "/settings", undefined],
+    ])("opens again with %s", async (_, name, argument) => {
+      const [route] = await reopened(name, argument);
+      expect(route?.name).toBe(name);
+      if (argument instanceof Meter) {
+        expect(route?.argument).toBeInstanceOf(Meter);
+        expect((route?.argument as Meter).toMap()).toEqual(meter.toMap());
+      } else expect(route?.argument).toEqual(argument);
+    });
+
+    it.each([
+      ["its route writes its argument its own way", "/amount", "27"],
+      ["its route keeps no record", "/receipt", meter],
+      ["it is a confirmation that leaves only by its button", "/confirmMeter", meter],
+      ["its argument has no form that any route shares", "/meterDetails", new Reading(12)],
+    ])("is not made again where %s", async (_, name, argument) => {
+      expect(await reopened(name, argument)).toEqual([]);
+    });
+  });
+
   it("keeps the tab of the host opened last, though the host before it leaves after", () => {
     const leaving = keepHostAddress("/home");
     forgetHost = keepHostAddress("/meters");

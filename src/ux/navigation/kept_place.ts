@@ -9,12 +9,16 @@ import { destinationOf, startLinkToFollow } from "./deep_link_destinations";
 import { codeIsIn } from "./loaded_code";
 import type { NavigatorState, StackEntry } from "./navigator_state";
 import { routeNamed } from "./route";
-import type { KeptArgument, RouteDefinition } from "./route_table";
+import type { KeptArgument, ResolvedRoute, RouteDefinition, SharedForm } from "./route_table";
 
 const storageKey = "wattly.kept_place";
 
 /** A page that takes no argument opens again as it was. */
-export const keptWithoutArgument: KeptArgument = { save: () => ({}), restore: async () => undefined };
+export const keptWithoutArgument: KeptArgument = {
+  save: () => ({}),
+  restore: async () => undefined,
+  form: "plain",
+};
 
 type PlainValue = string | number | boolean | null;
 
@@ -28,6 +32,7 @@ const readBack = (value: unknown) => value ?? undefined;
 const keptPlainArgument: KeptArgument = {
   save: (argument) => ({ value: (argument ?? null) as PlainValue | PlainValue[] }),
   restore: async (saved) => (Array.isArray(saved.value) ? saved.value.map(readBack) : readBack(saved.value)),
+  form: "plain",
 };
 
 const isPlainValue = (value: unknown) =>
@@ -45,6 +50,16 @@ const isRecord = (argument: unknown): argument is Mappable =>
   typeof (argument as Partial<Mappable>).toMap === "function" &&
   typeof (argument.constructor as { fromJson?: RecordReader }).fromJson === "function";
 
+/** How each shared form writes an argument down; none for an argument not of its kind. */
+const savedInSharedForm: Record<SharedForm, (argument: unknown) => JsonMap | undefined> = {
+  plain: (argument) => (isPlain(argument) ? keptPlainArgument.save(argument) : undefined),
+  record: (argument) => (isRecord(argument) ? argument.toMap() : undefined),
+  records: (argument) =>
+    Array.isArray(argument) && argument.every(isRecord)
+      ? { records: argument.map((record) => record.toMap()) }
+      : undefined,
+};
+
 /**
  * A page opened with a record opens again with it, written as its JSON form and read back by `reader`
  * (its model's, loaded with the page). Anything else it was opened with (a purchase's arguments, say)
@@ -52,23 +67,35 @@ const isRecord = (argument: unknown): argument is Mappable =>
  */
 export function keptRecord(reader: () => Promise<RecordReader>): KeptArgument {
   return {
-    save: (argument) => (isRecord(argument) ? argument.toMap() : undefined),
+    save: savedInSharedForm.record,
     restore: async (saved) => (await reader())(saved),
+    form: "record",
   };
 }
 
 /** A page opened with a list of records opens again with each of them, read back by `reader`. */
 export function keptRecordList(reader: () => Promise<RecordReader>): KeptArgument {
   return {
-    save: (argument) =>
-      Array.isArray(argument) && argument.every(isRecord)
-        ? { records: argument.map((record) => record.toMap()) }
-        : undefined,
+    save: savedInSharedForm.records,
     restore: async (saved) => {
       const read = await reader();
       return (Array.isArray(saved.records) ? saved.records : []).filter(isJsonMap).map(read);
     },
+    form: "records",
   };
+}
+
+/**
+ * A page opened before its route came (with the rest of the table) is written down in the shared form
+ * of its argument's kind. The new document reopens it only if its route writes that form too: a
+ * route that writes its own (a refused purchase's reference left out, say) would not have kept it so.
+ */
+function savedBeforeItsRoute(argument: unknown): Pick<KeptPage, "argument" | "form"> | undefined {
+  for (const form of ["plain", "record", "records"] as const) {
+    const saved = savedInSharedForm[form](argument);
+    if (saved) return { argument: saved, form };
+  }
+  return undefined;
 }
 
 /**
@@ -87,6 +114,8 @@ function keptArgumentOf(
 interface KeptPage {
   name: string;
   argument: JsonMap;
+  /** Written before its route came, in this shared form. */
+  form?: SharedForm;
 }
 
 const besideKey = (name: string) => `wattly.kept_beside.${name}`;
@@ -129,17 +158,24 @@ export function keepHostAddress(address: string): () => void {
   };
 }
 
+/** How a page is written down: as its route says, or in a shared form if it opened before its route came. */
+function writtenDown(navigator: NavigatorState, route: ResolvedRoute): Omit<KeptPage, "name"> | undefined {
+  const definition = navigator.routes.definitionOf(route.name);
+  // A name the table does not know has no definition at all: its fallback page is not made again.
+  if (!definition) return route.definition && savedBeforeItsRoute(route.argument);
+  const argument = keptArgumentOf(definition, route.argument)?.save(route.argument);
+  return argument && { argument };
+}
+
 /** The pages a new document makes again, from the first up, and what is open above them. */
 function keptPagesOf(navigator: NavigatorState): { pages: KeptPage[]; lost: StackEntry[] } {
   const pages: KeptPage[] = [];
   const above = navigator.stack.slice(1);
   for (const [index, entry] of above.entries()) {
     const route = entry.kind === "page" ? entry.route : undefined;
-    // A page opened before the rest of the table came is kept as its own route says.
-    const definition = route && (navigator.routes.definitionOf(route.name) ?? route.definition);
-    const saved = route && keptArgumentOf(definition, route.argument)?.save(route.argument);
-    if (!route || !saved) return { pages, lost: above.slice(index) };
-    pages.push({ name: route.name, argument: saved });
+    const written = route && writtenDown(navigator, route);
+    if (!route || !written) return { pages, lost: above.slice(index) };
+    pages.push({ name: route.name, ...written });
   }
   return { pages, lost: [] };
 }
@@ -199,7 +235,11 @@ function takeKeptPages(storage: Storage): KeptPage[] {
   }
   if (!Array.isArray(kept)) return [];
   return kept.filter(
-    (page): page is KeptPage => isJsonMap(page) && typeof page.name === "string" && isJsonMap(page.argument),
+    (page): page is KeptPage =>
+      isJsonMap(page) &&
+      typeof page.name === "string" &&
+      isJsonMap(page.argument) &&
+      (page.form === undefined || typeof page.form === "string"),
   );
 }
 
@@ -221,7 +261,7 @@ export async function reopenKeptPlace(
   }
   for (const page of pages) {
     const keep = keptArgumentOf(navigator.routes.definitionOf(page.name));
-    if (!keep) return;
+    if (!keep || (page.form !== undefined && keep.form !== page.form)) return;
     try {
       void navigator.open(routeNamed(page.name), await keep.restore(page.argument));
     } catch {

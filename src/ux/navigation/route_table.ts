@@ -8,11 +8,16 @@ import type { JsonMap } from "@/core_utils/json";
 import type { Route } from "./route";
 import type { ArgumentCheck } from "./route_arguments";
 
+/** The forms of a written-down argument that every route of that kind writes alike (kept_place.ts). */
+export type SharedForm = "plain" | "record" | "records";
+
 /** How a route's argument is written down before a reload and made again after it (kept_place.ts). */
 export interface KeptArgument {
   /** None for an argument the page cannot be made again from. */
   save(argument: unknown): JsonMap | undefined;
   restore(saved: JsonMap): Promise<unknown>;
+  /** The shared form it writes (or reads back alike): a page written in it before its route came opens again. */
+  readonly form?: SharedForm;
 }
 
 /** A route's page: its code, loaded on demand, and its inputs, made from the checked argument. */
