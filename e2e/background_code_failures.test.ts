@@ -6,7 +6,7 @@
 // land nowhere, and a page it opens would cancel the reload). The tap opens its page, which stays.
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import type { Frame, Page, Request, Route } from "playwright-core";
+import type { Page, Request, Route } from "playwright-core";
 import { demoCustomer } from "../sandbox/demo_world";
 import { faultEnds, faultOn, notWaitedFor, pageFamilies, steady } from "./failure_checks";
 import { type AppSession, openApp } from "./harness";
@@ -24,9 +24,19 @@ interface Start {
   /** The customer's next tap, and the page it opens. */
   tap: (page: Page) => Promise<void>;
   opens: string;
+  /** A file on its way from the start until after the tap, when it fails (the rest fails before it). */
+  onItsWayAtTheTap?: RegExp;
 }
 
 const smartMeter = "07198765432";
+
+const meters = {
+  path: "/meters",
+  signedIn: true,
+  landing: `meters.card.${smartMeter}`,
+  tap: (page: Page) => topPage(page).getByTestId(`meters.card.${smartMeter}.open`).click(),
+  opens: "meter_details.page",
+};
 
 const starts: Start[] = [
   {
@@ -46,14 +56,9 @@ const starts: Start[] = [
     tap: (page) => topPage(page).getByTestId("main.get_help.button").click(),
     opens: "help.page",
   },
-  {
-    name: "the meters",
-    path: "/meters",
-    signedIn: true,
-    landing: `meters.card.${smartMeter}`,
-    tap: (page) => topPage(page).getByTestId(`meters.card.${smartMeter}.open`).click(),
-    opens: "meter_details.page",
-  },
+  { name: "the meters", ...meters },
+  // The meter's page is tapped before its route came, and only a new document brings that route.
+  { name: "the meters, the route table's rest on its way", ...meters, onItsWayAtTheTap: /\/app_routes-/ },
   {
     name: "the wallets",
     path: "/wallets",
@@ -71,18 +76,21 @@ const isModuleScript = (request: Request) =>
   request.resourceType() === "script" && /\/assets\/[^/?]+\.js$/.test(new URL(request.url()).pathname);
 
 /**
- * Holds every module script asked for once the start's first page is drawn (in the document the start
- * opened): the line drops while they are on their way, and they fail then (the browser keeps them
- * failed). Holding stops when they are dropped.
+ * Holds every module script asked for once the start's first page is drawn, in the document the start
+ * opened: the line drops while they are on their way, and they fail then (the browser keeps them
+ * failed). Holding stops when they are dropped; the start's file on its way at the tap is held until
+ * after the tap, in that document only.
  */
-async function holdScripts(page: Page, landing: string) {
+async function holdScripts(page: Page, { landing, onItsWayAtTheTap }: Start) {
   const held: Route[] = [];
-  let state: "waiting for the start" | "waiting for the first page" | "holding" | "done" =
-    "waiting for the start";
-  const started = (frame: Frame) => {
-    if (frame === page.mainFrame() && state === "waiting for the start") state = "waiting for the first page";
+  const atTheTap: Route[] = [];
+  let documents = 0;
+  let state: "waiting for the first page" | "holding" | "done" = "waiting for the first page";
+  let tapped = false;
+  const count = (request: Request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) documents += 1;
   };
-  page.on("framenavigated", started);
+  page.on("request", count);
   const drawn = () =>
     page
       .getByTestId(landing)
@@ -90,7 +98,8 @@ async function holdScripts(page: Page, landing: string) {
       .isVisible()
       .catch(() => false);
   const hold = async (route: Route) => {
-    if (!isModuleScript(route.request())) return route.fallback();
+    if (!isModuleScript(route.request()) || documents !== 1) return route.fallback();
+    if (onItsWayAtTheTap?.test(route.request().url()) && !tapped) return void atTheTap.push(route);
     if (state === "waiting for the first page" && (await drawn())) state = "holding";
     if (state !== "holding") return route.fallback();
     held.push(route);
@@ -102,8 +111,13 @@ async function holdScripts(page: Page, landing: string) {
       state = "done";
       for (const route of held.splice(0)) await route.abort("internetdisconnected");
     },
+    async dropAtTheTap() {
+      tapped = true;
+      for (const route of atTheTap.splice(0))
+        await route.abort("internetdisconnected").catch(() => undefined);
+    },
     async stop() {
-      page.off("framenavigated", started);
+      page.off("request", count);
       await page.unroute("**/assets/**", hold);
     },
   };
@@ -180,20 +194,37 @@ async function tryAgainIfOffered(page: Page, start: Start): Promise<void> {
   await settled(page);
 }
 
-/** The tap's page opens: in this document, or in one made for its code (the route table's rest, say). */
+/**
+ * The tap's page opens: in this document, or in one made for its code (the route table's rest, say).
+ * Code cut off at the tap shows the page's failure first: the customer tries again, once. If that
+ * fails too (a file it imports was cut off), only the new document the app makes brings it.
+ */
 async function tapOpens(page: Page, start: Start): Promise<void> {
+  let triedAgain = false;
   for (;;)
     try {
-      await page.waitForFunction(
-        (id) =>
-          [
-            ...document.querySelectorAll(`[data-testid="route.page"]:not([inert]) [data-testid="${id}"]`),
-          ].some((element) => element.checkVisibility()),
-        start.opens,
+      const shown = await page.waitForFunction(
+        ([id, orFailed]) => {
+          const [opened, failed] = [`[data-testid="${id}"]`, '[data-testid="entry.failure.try_again"]'].map(
+            (selector) =>
+              [...document.querySelectorAll(`[data-testid="route.page"]:not([inert]) ${selector}`)].some(
+                (element) => element.checkVisibility(),
+              ),
+          );
+          return (opened && "opened") || (orFailed && failed && "failed");
+        },
+        [start.opens, !triedAgain] as const,
       );
-      return;
+      if ((await shown.jsonValue()) === "opened") return;
+      triedAgain = true;
+      const tryAgain = await topPage(page)
+        .getByTestId("entry.failure.try_again")
+        .filter({ visible: true })
+        .first()
+        .elementHandle();
+      await tryAgain?.click();
     } catch (error) {
-      if (/context was destroyed|navigat/i.test(String(error))) continue;
+      if (/context was destroyed|navigat|not attached/i.test(String(error))) continue;
       const onTop = await topPage(page)
         .last()
         .innerText()
@@ -222,7 +253,7 @@ for (const start of starts)
       await signIn.asDemoCustomer(app);
       signedIn = true;
     }
-    const scripts = await holdScripts(page, start.landing);
+    const scripts = await holdScripts(page, start);
     const replies = await holdReplies(app);
     const cutIn: string[] = [];
     let typing = false;
@@ -262,6 +293,7 @@ for (const start of starts)
       // Every tap records an event: the analytics code is asked for again with it, and fails.
       replies.start();
       await start.tap(page);
+      await scripts.dropAtTheTap();
       await idleMoments(page).catch(() => undefined);
       await replies.release();
       await tapOpens(page, start);
@@ -281,6 +313,7 @@ for (const start of starts)
     } finally {
       page.off("request", newDocument);
       await replies.stop();
+      await scripts.dropAtTheTap();
       await scripts.stop();
     }
   });

@@ -199,14 +199,14 @@ const reloadedFor = (page: Page) =>
  * Home in a new document, drawn, with the test hook in, before a walk. The document in use may be
  * reloading itself just then, for code the browser kept failed in it (the app writes down the file):
  * with the test's taps just before, its reload wins over the test's load, which is then made once more.
+ * The app writes the file down in the task that reloads, so the test may read it on either side: a
+ * load that fails another way fails again when made once more.
  */
 export async function home(app: AppSession): Promise<void> {
   const { page } = app;
-  const before = await reloadedFor(page);
   await page.goto(app.baseUrl).catch(async (error: Error) => {
     await page.waitForLoadState().catch(() => undefined);
-    const now = await reloadedFor(page);
-    if (now === null || now === before) throw error;
+    if ((await reloadedFor(page)) === null) throw error;
     await page.goto(app.baseUrl);
   });
   await topPage(page).getByTestId("main.page").waitFor();

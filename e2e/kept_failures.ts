@@ -10,14 +10,21 @@ const isBuildScript = (url: string | URL) => /\/assets\/[^/?]+\.js$/.test(new UR
 
 export async function keepFailedScripts(page: Page): Promise<void> {
   const failed = new Set<string>();
+  // A fetch of the document before, cut off as the next one comes, fails in no document that remains.
+  const askedIn = new WeakMap<Request, number>();
+  let documentsLoaded = 0;
   // Only the module fetches: a script's own fetch() of the file is not remembered by the browser.
   const isModuleFetch = (request: Request) =>
     request.resourceType() === "script" && isBuildScript(request.url());
   const remember = (request: Request) => {
-    if (isModuleFetch(request)) failed.add(request.url());
+    if (isModuleFetch(request) && askedIn.get(request) === documentsLoaded) failed.add(request.url());
   };
   page.on("request", (request) => {
-    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) failed.clear();
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
+      documentsLoaded += 1;
+      failed.clear();
+    }
+    askedIn.set(request, documentsLoaded);
   });
   page.on("requestfailed", remember);
   page.on("response", (response) => {

@@ -233,7 +233,7 @@ describe("the place kept across a reload", () => {
       expect(route?.name).toBe(name);
       if (argument instanceof Meter) {
         expect(route?.argument).toBeInstanceOf(Meter);
-        expect((route?.argument as Meter).toMap()).toEqual(meter.toMap());
+        expect((route?.argument as Meter | undefined)?.toMap()).toEqual(meter.toMap());
       } else expect(route?.argument).toEqual(argument);
     });
 
