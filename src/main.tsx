@@ -12,9 +12,9 @@ import { codeWhenItComes } from "./platform/utils/code_when_it_comes";
 import { configureInHouseLibraries } from "./platform/utils/configure_in_house_libraries";
 import { fetchFailedStyleSheetsOnReturn } from "./platform/utils/failed_style_sheets";
 import { watchBrowserNetworkHints } from "./platform/utils/network_reachability";
-import { onCodeFailedOnline } from "./platform/utils/on_demand_code";
+import { onCodeCameIn, onCodeFailedOnline } from "./platform/utils/on_demand_code";
 import { EntryErrorBoundary } from "./ux/navigation/entry_error_boundary";
-import { forgetReloadsOnReturn, reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
+import { codeCameIn, forgetReloadsOnReturn, reloadIfCodeCannotCome } from "./ux/navigation/fresh_document";
 import type { SandboxRouteHook } from "./ux/navigation/sandbox_route_hook";
 import { AppBase, startAppBase } from "./ux/views/base/app_base";
 import { firstPageInUse, startUpHooks } from "./ux/views/base/start_up_hooks";
@@ -45,6 +45,7 @@ function mountApp(): void {
 function main(): void {
   configureInHouseLibraries();
   onCodeFailedOnline((failure) => void reloadIfCodeCannotCome(failure));
+  onCodeCameIn((file) => codeCameIn(file));
   forgetReloadsOnReturn();
   watchBrowserNetworkHints();
   fetchFailedStyleSheetsOnReturn();

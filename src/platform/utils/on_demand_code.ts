@@ -52,10 +52,16 @@ const failedResourcesSince: FailedRequestsSince = (start) =>
     .map((entry) => entry.name);
 
 let failedOnline: FailedOnline = () => {};
+let cameIn: (file: string) => void = () => {};
 
 /** Who is told of a file that failed to load while the phone was online, and whether it had before. */
 export function onCodeFailedOnline(handler: FailedOnline): void {
   failedOnline = handler;
+}
+
+/** Who is told of each file of code that came in. */
+export function onCodeCameIn(handler: (file: string) => void): void {
+  cameIn = handler;
 }
 
 /** The file an address stands for, through the page's import map (a chunk's lasting name). */
@@ -72,6 +78,10 @@ export function freshImporter(
   /** The address a file was last fetched from, where it is not its own. */
   const addresses = new Map<string, string>();
   let attempts = 0;
+  const came = (file: string) => {
+    loaded.add(file);
+    cameIn(file);
+  };
   /** Code failed or was refused here while the phone was offline: a browser that keeps failures may keep it for files that import it. */
   let failedOffline = false;
   return async (specifier: string, base: string): Promise<unknown> => {
@@ -86,7 +96,7 @@ export function freshImporter(
     const arrived = callsAndCodeUnderWay.begin();
     try {
       const module = await importer(addresses.get(file) ?? file);
-      loaded.add(file);
+      came(file);
       return module;
     } catch (failure) {
       await requestFailedForNetwork();
@@ -105,7 +115,7 @@ export function freshImporter(
           const module = await importer(fresh);
           addresses.set(file, fresh);
           failed.delete(file);
-          loaded.add(file);
+          came(file);
           return module;
         } catch {
           // Fetched anew and failed all the same: a file it imports, or the host.

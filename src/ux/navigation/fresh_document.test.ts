@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { callsAndCodeUnderWay } from "@/core_utils/under_way";
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 import { paymentInFlight } from "@/ux/shared/utils/payment_in_flight";
-import { forgetReloadsOnReturn, reloadIfCodeCannotCome, startsAnotherBuild } from "./fresh_document";
+import {
+  codeCameIn,
+  forgetReloadsOnReturn,
+  reloadIfCodeCannotCome,
+  startsAnotherBuild,
+} from "./fresh_document";
 import { navigatorKey } from "./navigator_key";
 import { NavigatorState } from "./navigator_state";
 import { routeNamed } from "./route";
@@ -147,6 +152,17 @@ describe("a new document for code that cannot come", () => {
     await reloadIfCodeCannotCome(failure(true), { open, running });
     stop();
     expect(opened).toEqual(["/", "/"]);
+  });
+
+  it.each([
+    ["the file it was made for came in", file, ["/", "/"]],
+    ["another file came in", shared, ["/"]],
+  ])("is opened again for the same file once %s", async (_, came, reloads) => {
+    host(200);
+    await reloadIfCodeCannotCome(failure(true), { open, running });
+    codeCameIn(came);
+    await reloadIfCodeCannotCome(failure(true), { open, running });
+    expect(opened).toEqual(reloads);
   });
 
   it("knows the running build by its entry script", () => {

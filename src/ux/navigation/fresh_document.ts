@@ -2,7 +2,8 @@
 // fetch answers a file it imports from memory) or whose files a new build has replaced: the customer
 // comes back where he was (kept_place.ts). Only between two of his steps (code nobody waits for may
 // fail while he is in the middle of one), never when the file cannot be reached (a new document would
-// fail as well), and once only for one file until the network next comes back.
+// fail as well), and once only for one file until the network next comes back or the file has come
+// in: a document that fails as it opens never reloads in a loop.
 import { callsAndCodeUnderWay } from "@/core_utils/under_way";
 import { whenIdle } from "@/core_utils/when_idle";
 import { onBackOnline } from "@/platform/utils/network_reachability";
@@ -33,6 +34,14 @@ const reloadedForKey = "wattly.reloaded_for";
  */
 export function forgetReloadsOnReturn(storage: Storage = sessionStorage): () => void {
   return onBackOnline(() => storage.removeItem(reloadedForKey));
+}
+
+/**
+ * The file a new document was made for came in: a later failure of it is a new one, for which another
+ * new document may be made.
+ */
+export function codeCameIn(file: string, storage: Storage = sessionStorage): void {
+  if (storage.getItem(reloadedForKey) === file) storage.removeItem(reloadedForKey);
 }
 
 /** Loads the document again where the customer is; false while a payment is being sent. */
