@@ -3,7 +3,7 @@ import { waitFor } from "@testing-library/react";
 import { Component, type ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { useLoadedCode } from "./loaded_code";
+import { drawnOnDemand, useLoadedCode } from "./loaded_code";
 
 class ShowsFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
@@ -51,5 +51,35 @@ describe("useLoadedCode", () => {
       </ShowsFailure>,
     );
     await waitFor(() => expect(box.textContent).toBe(shown));
+  });
+});
+
+describe("drawnOnDemand", () => {
+  it("shows its wait, then the component; one that failed asks again once drawn again", async () => {
+    let release: (failure?: Error) => void = () => {};
+    let asked = 0;
+    const Greeting = drawnOnDemand(
+      () => {
+        asked += 1;
+        return new Promise<(props: { name: string }) => string>((resolve, reject) => {
+          release = (failure) => (failure ? reject(failure) : resolve(({ name }) => name));
+        });
+      },
+      ({ name }) => `waiting for ${name}`,
+    );
+    const draw = (key: number) =>
+      root.render(
+        <ShowsFailure key={key}>
+          <Greeting name="Ama" />
+        </ShowsFailure>,
+      );
+    draw(1);
+    await waitFor(() => expect(box.textContent).toBe("waiting for Ama"));
+    release(new Error("cut off"));
+    await waitFor(() => expect(box.textContent).toBe("failed"));
+    draw(2);
+    await waitFor(() => expect(asked).toBe(2));
+    release();
+    await waitFor(() => expect(box.textContent).toBe("Ama"));
   });
 });

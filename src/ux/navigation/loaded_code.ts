@@ -1,7 +1,7 @@
 // Code that loads on demand, once, and is drawn as soon as it is in. It is not drawn through
 // Suspense: React holds back what a Suspense boundary waited for a moment after its fallback showed,
 // and on a phone that moment is seen at every page that opens.
-import { useEffect, useReducer, useRef } from "react";
+import { type ComponentType, createElement, type ReactNode, useEffect, useReducer, useRef } from "react";
 
 interface Loading<T> {
   value?: T;
@@ -64,4 +64,20 @@ export function useLoadedCode<T>(key: object, from: () => Promise<T>): T | undef
   }, [entry, settled]);
   if (entry.error !== undefined) throw entry.error;
   return entry.value;
+}
+
+/**
+ * A component whose code loads when it is first drawn, shown as soon as it is in (`whileLoading`
+ * until then). Unlike React's lazy, which keeps a failed load for good, one drawn again after a
+ * failure (its page's Try Again) asks for the code again.
+ */
+export function drawnOnDemand<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  whileLoading: (props: P) => ReactNode = () => null,
+): ComponentType<P> {
+  // biome-ignore lint/correctness/noComponentHookFactories: made once, at the top of the module that draws it
+  return function OnDemand(props: P) {
+    const Loaded = useLoadedCode(load, load);
+    return Loaded ? createElement(Loaded, props) : whileLoading(props);
+  };
 }

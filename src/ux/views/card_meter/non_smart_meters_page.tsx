@@ -1,6 +1,6 @@
 // Route "/meters/nonSmartMeters": read a card meter's card, ask the devices service what it holds,
 // and buy credit for it.
-import { lazy, Suspense, useEffect } from "react";
+import { useEffect } from "react";
 import { AppPage } from "@/core_platform/app_page";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
@@ -17,6 +17,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { StringExtensions } from "@/platform/utils/string_extensions";
 import { settings } from "@/settings";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
+import { drawnOnDemand } from "@/ux/navigation/loaded_code";
 import { Navigation } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
@@ -107,7 +108,7 @@ function screenText(screen: Screen, nfcState: NFCState): ScreenText {
 /** The sandbox build's choice of demo card; no other build loads it (nor its cards). */
 const DemoCardPicker =
   import.meta.env.MODE === "sandbox" && settings.demoCardReader
-    ? lazy(() => import("./demo_card_picker").then(({ DemoCardPicker }) => ({ default: DemoCardPicker })))
+    ? drawnOnDemand(async () => (await import("./demo_card_picker")).DemoCardPicker)
     : () => null;
 
 export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
@@ -346,11 +347,7 @@ export function NonSmartMetersPage({ meter }: { meter: ZuvoDevice }) {
             <CText text={text.text} titleSize={14} color={AppColors.secondaryText} />
           </div>
         )}
-        {screen === Screen.start && (
-          <Suspense fallback={null}>
-            <DemoCardPicker />
-          </Suspense>
-        )}
+        {screen === Screen.start && <DemoCardPicker />}
         <div style={{ marginTop: "auto" }}>
           <PrimaryButton onPressed={action} testId="card_meter.button">
             {text.button}

@@ -1,10 +1,11 @@
 // The home tab: the update prompt, the newest notices, the menu of errands, and the banners of what
 // is waiting for the customer floating over it. This page loads the data behind the banners and
 // collapses them while the customer scrolls.
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { GetStreamsRequestsQuery, type Stream } from "@/platform/data_source/api/streams/models/stream";
 import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
+import { drawnOnDemand } from "@/ux/navigation/loaded_code";
 import { useOfferedPages } from "@/ux/navigation/offered_pages";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
@@ -27,10 +28,10 @@ import { ConsumptionCalculatorCard, HomeGridItems, HomeProfileCard, ReportLightO
 import { bannerStateOnScroll, type ScrollDirection } from "./home_scroll";
 
 // The carousel brings the carousel library; it loads beside the menu, which shows at once.
-const StreamsCarousel = lazy(async () => ({ default: (await import("./streams_carousel")).StreamsCarousel }));
-const FloatingBannerLanding = lazy(async () => ({
-  default: (await import("./floating_banner_landing")).FloatingBannerLanding,
-}));
+const StreamsCarousel = drawnOnDemand(async () => (await import("./streams_carousel")).StreamsCarousel);
+const FloatingBannerLanding = drawnOnDemand(
+  async () => (await import("./floating_banner_landing")).FloatingBannerLanding,
+);
 
 const carouselSize = 5;
 
@@ -156,9 +157,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
                 <DefaultLoader />
               </div>
             ) : (
-              <Suspense fallback={null}>
-                <StreamsCarousel notices={area.notices} />
-              </Suspense>
+              <StreamsCarousel notices={area.notices} />
             )}
           </div>
         )}
@@ -171,9 +170,7 @@ export function HomeAudit({ scrollRef }: TabPageProps) {
           <div style={{ height: 96 }} />
         </div>
         {/* Last in the list, the banner floats at the bottom and, scrolled to, leaves room for all above it. */}
-        <Suspense fallback={null}>
-          <FloatingBannerLanding />
-        </Suspense>
+        <FloatingBannerLanding />
       </div>
     </div>
   );

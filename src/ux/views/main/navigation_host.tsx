@@ -1,5 +1,5 @@
 import { ArrowLeftRight, Bell, Gauge, House, type LucideIcon, Wallet as WalletIcon } from "lucide-react";
-import { lazy, Suspense, startTransition, useEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useRef, useState } from "react";
 import { whenIdle } from "@/core_utils/when_idle";
 import { AppEvent } from "@/platform/analytics/app_event";
 import { FloatingBannerState } from "@/platform/utils/enums";
@@ -8,7 +8,7 @@ import { workerKeepsFiles } from "@/platform/utils/on_demand_code";
 import { NavigationHostPage, type NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { addressOfTab } from "@/ux/navigation/deep_link_destinations";
 import { keepHostAddress } from "@/ux/navigation/kept_place";
-import { preloadCode } from "@/ux/navigation/loaded_code";
+import { drawnOnDemand, preloadCode } from "@/ux/navigation/loaded_code";
 import { open } from "@/ux/navigation/navigation";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { ScreenInView, useOfferedPages } from "@/ux/navigation/offered_pages";
@@ -38,10 +38,8 @@ import { tellOnceWhenSignInIsNotKept } from "./storage_notice";
 import { TabPage } from "./tab_page";
 import { tabPages, tabPagesWithClients } from "./tab_pages";
 
-const PostpaidAppDunningBanner = lazy(() =>
-  import("@/ux/views/engagement/postpaid_app_dunning_banner").then((module) => ({
-    default: module.PostpaidAppDunningBanner,
-  })),
+const PostpaidAppDunningBanner = drawnOnDemand(
+  async () => (await import("@/ux/views/engagement/postpaid_app_dunning_banner")).PostpaidAppDunningBanner,
 );
 
 const tabs = [
@@ -247,9 +245,7 @@ export function NavigationHost({ config, calls: givenCalls, onFirstContent }: Na
         ))}
         {current === 0 &&
           floating.floatingBannerState === FloatingBannerState.showPostpaidAppDunningState && (
-            <Suspense fallback={null}>
-              <PostpaidAppDunningBanner />
-            </Suspense>
+            <PostpaidAppDunningBanner />
           )}
       </main>
       <div className={styles.bottom}>

@@ -1,14 +1,16 @@
 // A horizontally scrolling row of selectable labels (periods, months or pages). The label "Custom"
 // shows the month picker under the row instead of telling the owner.
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
+import { drawnOnDemand } from "@/ux/navigation/loaded_code";
 import { AppColors } from "@/ux/resources/app_colors";
 import { DefaultLoader } from "@/ux/shared/views/loaders";
 import styles from "./date_filter.module.css";
 
 // The calendar library loads only once "Custom" is chosen.
-const CustomDatePicker = lazy(async () => ({
-  default: (await import("./custom_date_picker")).CustomDatePicker,
-}));
+const CustomDatePicker = drawnOnDemand(
+  async () => (await import("./custom_date_picker")).CustomDatePicker,
+  () => <DefaultLoader />,
+);
 
 export interface DateFilterProps {
   items: readonly string[];
@@ -72,10 +74,8 @@ export function DateFilter(props: DateFilterProps) {
         })}
       </div>
       {showMonthPicker && (
-        <Suspense fallback={<DefaultLoader />}>
-          {/* The chosen day stays the picker's own: no owner is told of it. */}
-          <CustomDatePicker onDaySelected={() => {}} />
-        </Suspense>
+        // The chosen day stays the picker's own: no owner is told of it.
+        <CustomDatePicker onDaySelected={() => {}} />
       )}
     </div>
   );
