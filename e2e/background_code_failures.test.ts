@@ -125,10 +125,12 @@ async function holdScripts(page: Page, { landing, onItsWayAtTheTap }: Start) {
 
 /**
  * Holds the answers of the customer's calls (the sign-in and the pages' services; not the start-up
- * settings, analytics or push, which no step of his waits for) from the moment it is told to.
+ * settings, analytics or push, which no step of his waits for) from the moment it is told to, in that
+ * document: a new document ends the hold, and is noted if a call was on its way then.
  */
 async function holdReplies(app: AppSession) {
   const held: Route[] = [];
+  const cutIn: string[] = [];
   let holding = false;
   const hold = (route: Route) => {
     // A stream of pushed events is never answered whole: it is no call on its way.
@@ -136,19 +138,28 @@ async function holdReplies(app: AppSession) {
     notWaitedFor(route.request());
     held.push(route);
   };
+  const paths = () => held.map((route) => new URL(route.request().url()).pathname);
+  const release = async () => {
+    holding = false;
+    for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
+  };
+  const newDocument = (request: Request) => {
+    if (!holding || !request.isNavigationRequest() || request.frame() !== app.page.mainFrame()) return;
+    if (held.length > 0) cutIn.push(`while ${paths().join(", ")} were on their way`);
+    void release();
+  };
+  app.page.on("request", newDocument);
   const patterns = [...pageFamilies, "auth" as const].map((family) => `${app.sandbox.urls[family]}/**`);
   for (const pattern of patterns) await app.page.route(pattern, hold);
   return {
     start: () => {
       holding = true;
     },
-    held: () => held.map((route) => new URL(route.request().url()).pathname),
-    async release() {
-      holding = false;
-      for (const route of held.splice(0)) await route.fallback().catch(() => undefined);
-    },
+    cutIn: () => cutIn,
+    release,
     async stop() {
-      await this.release();
+      await release();
+      app.page.off("request", newDocument);
       for (const pattern of patterns) await app.page.unroute(pattern, hold);
     },
   };
@@ -173,25 +184,47 @@ async function settled(page: Page): Promise<void> {
     }
 }
 
+/** The customer taps the Try Again in view, unless it went by itself since it was seen (a new document). */
+async function tapTryAgain(page: Page): Promise<void> {
+  const [tryAgain] = await topPage(page)
+    .getByTestId("entry.failure.try_again")
+    .filter({ visible: true })
+    .elementHandles();
+  await tryAgain?.click().catch(() => undefined);
+}
+
 /**
- * A part of the first page whose code was cut off at once shows its own Try Again in place of what it
- * held: the customer takes it, in a new document if only one brings the code, and the page is back.
+ * The start's page is there to tap. A part whose code was cut off shows its own Try Again in place of
+ * what it held, at once or once its data came: the customer takes it, once. If that fails too (a file
+ * it imports was cut off), only the new document the app makes brings the page back.
  */
-async function tryAgainIfOffered(page: Page, start: Start): Promise<void> {
+async function readyToTap(page: Page, start: Start): Promise<void> {
   await idleMoments(page).catch(() => undefined);
-  const tryAgain = page.getByTestId("entry.failure.try_again").filter({ visible: true });
-  if ((await tryAgain.count()) === 0) return;
-  const landing = page.getByTestId(start.landing).first();
-  // It may try again by itself before the tap lands (in a new document, or as the line is back).
-  await Promise.race([
-    tryAgain
-      .first()
-      .click()
-      .catch(() => undefined),
-    landing.waitFor(),
-  ]);
-  await landing.waitFor();
-  await settled(page);
+  let triedAgain = false;
+  for (;;)
+    try {
+      const shown = await page.waitForFunction(
+        ([landing, orFailed]) => {
+          const [ready, failed] = [
+            `[data-testid="${landing}"]`,
+            '[data-testid="entry.failure.try_again"]',
+          ].map((selector) =>
+            [...document.querySelectorAll(`[data-testid="route.page"]:not([inert]) ${selector}`)].some(
+              (element) => element.checkVisibility(),
+            ),
+          );
+          if (failed) return orFailed && "failed";
+          return ready && document.readyState === "complete" && "ready";
+        },
+        [start.landing, !triedAgain] as const,
+      );
+      if ((await shown.jsonValue()) === "ready") return;
+      triedAgain = true;
+      await tapTryAgain(page);
+      await idleMoments(page).catch(() => undefined);
+    } catch (error) {
+      if (!/context was destroyed|navigat/i.test(String(error))) throw error;
+    }
 }
 
 /**
@@ -217,14 +250,9 @@ async function tapOpens(page: Page, start: Start): Promise<void> {
       );
       if ((await shown.jsonValue()) === "opened") return;
       triedAgain = true;
-      const tryAgain = await topPage(page)
-        .getByTestId("entry.failure.try_again")
-        .filter({ visible: true })
-        .first()
-        .elementHandle();
-      await tryAgain?.click();
+      await tapTryAgain(page);
     } catch (error) {
-      if (/context was destroyed|navigat|not attached/i.test(String(error))) continue;
+      if (/context was destroyed|navigat/i.test(String(error))) continue;
       const onTop = await topPage(page)
         .last()
         .innerText()
@@ -255,12 +283,11 @@ for (const start of starts)
     }
     const scripts = await holdScripts(page, start);
     const replies = await holdReplies(app);
-    const cutIn: string[] = [];
+    const whileTyping: string[] = [];
     let typing = false;
     const newDocument = (request: Request) => {
-      if (!request.isNavigationRequest() || request.frame() !== page.mainFrame()) return;
-      if (replies.held().length > 0) cutIn.push(`while ${replies.held().join(", ")} were on their way`);
-      if (typing) cutIn.push("while he was typing");
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame() && typing)
+        whileTyping.push("while he was typing");
     };
     try {
       await page.goto(app.baseUrl + start.path);
@@ -289,7 +316,7 @@ for (const start of starts)
         );
         typing = false;
       }
-      await tryAgainIfOffered(page, start);
+      await readyToTap(page, start);
       // Every tap records an event: the analytics code is asked for again with it, and fails.
       replies.start();
       await start.tap(page);
@@ -299,7 +326,7 @@ for (const start of starts)
       await tapOpens(page, start);
       await settled(page);
       assert.deepEqual(
-        cutIn,
+        [...whileTyping, ...replies.cutIn()],
         [],
         `a new document came in the middle of a step (for ${await reloadedFor(page)})`,
       );
