@@ -184,12 +184,13 @@ async function settled(page: Page): Promise<void> {
     }
 }
 
-/** The customer taps the Try Again in view, unless it went by itself since it was seen (a new document). */
+/** The customer taps the Try Again in view, unless it went by itself since it was seen (in a new document, say). */
 async function tapTryAgain(page: Page): Promise<void> {
   const [tryAgain] = await topPage(page)
     .getByTestId("entry.failure.try_again")
     .filter({ visible: true })
-    .elementHandles();
+    .elementHandles()
+    .catch(() => []);
   await tryAgain?.click().catch(() => undefined);
 }
 
