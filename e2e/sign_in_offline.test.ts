@@ -39,8 +39,12 @@ test("a number sent while the request's code cannot come in says there is no con
   assert.equal(await page.getByTestId("verify.page").count(), 0);
 
   reachable = true;
-  await page.getByTestId("login.submit.button").click();
-  await page.getByTestId("verify.page").waitFor();
+  // Once the file can come, the app may make the new document it needs before the tap: that document
+  // sends the number Login was tapped for by itself, and the sign-in page is no longer there to tap.
+  // The tap is held to this document's button, so that it cannot land on a later document's page.
+  const verify = page.getByTestId("verify.page");
+  const login = await page.getByTestId("login.submit.button").elementHandle();
+  await Promise.race([verify.waitFor(), login.click().catch(() => verify.waitFor())]);
   assert.equal(await page.getByTestId("verify.phone_number").textContent(), demoCustomer.phoneNumber);
 });
 

@@ -17,7 +17,7 @@ interface Page<T> {
 }
 
 const cachedPageKey = 0;
-const firstPageKey = 1;
+export const firstPageKey = 1;
 /** The failure's own words, if it has any. */
 function failureText(error: unknown): string | undefined {
   return error instanceof Error && error.message.trim() !== "" ? error.message : undefined;

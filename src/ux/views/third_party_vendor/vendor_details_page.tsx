@@ -149,10 +149,7 @@ export function VendorDetailsPage({ vendor: opened }: { vendor: ZuvoVendor }) {
             />
           </div>
         }
-        onRefresh={() => {
-          void getVendorDetails();
-          void list.getTotalSpent();
-        }}
+        onRefresh={() => void getVendorDetails()}
         itemKey={(transaction, index) => transaction.id ?? index}
         renderItem={(transaction) => <VendorTransactionRow transaction={transaction} />}
         dividerIndent={20}

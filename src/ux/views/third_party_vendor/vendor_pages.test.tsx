@@ -155,6 +155,21 @@ describe("a vendor account's details", () => {
     expect([total.get("periodString"), total.get("vendorId")]).toEqual(["thisyear", "VEND-1001"]);
   });
 
+  it("draws no total it has not got: a failed total fails the list, and Try Again brings both", async () => {
+    answers["GET /transaction"] = okAnswer({ results: [] });
+    answers["GET /transaction/total-spend"] = {
+      status: 503,
+      body: { code: "503", message: "Service unavailable" },
+    };
+    await openDetails();
+    const failure = await screen.findByTestId("vendor.transactions.list.failure");
+    expect(screen.getByTestId("vendor.spend.sum").textContent).toBe("—");
+    answers["GET /transaction/total-spend"] = okAnswer({ name: "Invoice", count: 1, sum: 200 });
+    fireEvent.click(within(failure).getByRole("button", { name: "Try Again" }));
+    await waitFor(() => expect(screen.getByTestId("vendor.spend.sum").textContent).toBe("200.00"));
+    expect(screen.queryByTestId("vendor.transactions.list.failure")).toBeNull();
+  });
+
   it("the details sheet copies the Vendor ID, the only row with a copy icon", async () => {
     const phone = installFakePhone();
     try {

@@ -59,7 +59,8 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
       >
         <CText text="GHS" titleSize={11} color={AppColors.secondaryText} />
         <CText
-          text={CurrencyExtensions.toMoney(spend?.sum ?? 0, { currency: "" })}
+          // Until the period's total came, no figure stands for it.
+          text={spend ? CurrencyExtensions.toMoney(spend.sum ?? 0, { currency: "" }) : "—"}
           titleSize={18}
           fontWeight={600}
           testId="vendor.spend.sum"

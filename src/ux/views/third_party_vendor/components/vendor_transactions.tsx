@@ -1,6 +1,6 @@
 // The vendor's transactions: the period filter, the gauge of what was spent in the period and the
 // paged list (5 a page) of its transactions, which scrolls with its page.
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
 import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import {
@@ -20,6 +20,7 @@ import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
 import { DateFilter } from "@/ux/shared/views/date_filter/date_filter";
 import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePagingController } from "@/ux/shared/views/paged_list";
+import { firstPageKey } from "@/ux/shared/views/paging_controller";
 import { TransactionItem } from "@/ux/shared/views/transaction_item";
 import { VendorConsumptionChart } from "./vendor_consumption_chart";
 
@@ -34,7 +35,11 @@ const vendorPeriods = [
 const vendorPeriodOf = (index: number) => vendorPeriods[index] ?? PeriodString.thismonth;
 const pageSize = "5";
 
-/** The list's state, the period and the total of the period, for a page that draws them. */
+/**
+ * The list's state, the period and the total of the period, for a page that draws them. The total
+ * comes with the list's first page, so that it is asked again with it (Try Again, back online, a pull,
+ * another period) and a total that did not come fails the list: no figure is drawn it has not got.
+ */
 export function useVendorTransactions(vendorId: string | undefined) {
   const vendors = useReadViewModel(vendorsViewModelEntry);
   const isMounted = useIsMounted();
@@ -42,26 +47,7 @@ export function useVendorTransactions(vendorId: string | undefined) {
   const period = useRef(PeriodString.thismonth);
   const [totalSpend, setTotalSpend] = useState<TotalSpendResponse>();
 
-  const fetchPage = useCallback(
-    async (key: number): Promise<ZuvoVendorTransaction[]> => {
-      const result = await vendors.getVendorTransactions(
-        new GetPaginatedTransactionsRequestsQuery({
-          page: String(key),
-          pageSize,
-          period: period.current,
-          sortColumn: "createdAt",
-          sortDir: "desc",
-          vendorId: vendorId ?? "",
-        }),
-      );
-      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
-      return result.response.data.results;
-    },
-    [vendors, vendorId],
-  );
-  const controller = usePagingController(fetchPage);
-
-  const getTotalSpent = useCallback(async () => {
+  const fetchTotal = useCallback(async (): Promise<TotalSpendResponse> => {
     const result = await vendors.getTotalSpent(
       new GetTotalSpendRequestsQuery({
         page: "1",
@@ -72,21 +58,42 @@ export function useVendorTransactions(vendorId: string | undefined) {
         vendorId: vendorId ?? "",
       }),
     );
-    if (result.status === SyncStatus.Successful && isMounted()) setTotalSpend(result.response.data);
-  }, [vendors, vendorId, isMounted]);
+    if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
+    return result.response.data;
+  }, [vendors, vendorId]);
 
-  useEffect(() => {
-    void getTotalSpent();
-  }, [getTotalSpent]);
+  const fetchPage = useCallback(
+    async (key: number): Promise<ZuvoVendorTransaction[]> => {
+      const [result, total] = await Promise.all([
+        vendors.getVendorTransactions(
+          new GetPaginatedTransactionsRequestsQuery({
+            page: String(key),
+            pageSize,
+            period: period.current,
+            sortColumn: "createdAt",
+            sortDir: "desc",
+            vendorId: vendorId ?? "",
+          }),
+        ),
+        key === firstPageKey ? fetchTotal() : undefined,
+      ]);
+      if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
+      if (total && isMounted()) setTotalSpend(total);
+      return result.response.data.results;
+    },
+    [vendors, vendorId, fetchTotal, isMounted],
+  );
+  const controller = usePagingController(fetchPage);
 
   const choosePeriod = (index: number) => {
     setPeriodIndex(index);
     period.current = vendorPeriodOf(index);
+    // The last period's total is not this one's.
+    setTotalSpend(undefined);
     void controller.refresh();
-    void getTotalSpent();
   };
 
-  return { controller, periodIndex, choosePeriod, totalSpend, getTotalSpent };
+  return { controller, periodIndex, choosePeriod, totalSpend };
 }
 
 export function VendorTransactionsHeader(props: {
