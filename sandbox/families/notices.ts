@@ -12,6 +12,7 @@ import {
   demoVendorDebt,
   newServiceRequests,
 } from "../demo_world";
+import { inItsMonth } from "../server/calendar";
 import { defineFamily } from "../server/family";
 import { wholePageNumber } from "../server/page_query";
 import { fail, paged } from "../server/replies";
@@ -143,21 +144,25 @@ interface LiveFacts {
 function personalNotifications(now: Date, media: string, { missedDue }: LiveFacts): Notice[] {
   const { waiting, installed } = newServiceRequests;
   const debt = demoVendorDebt.invoice;
+  /** A notification sent `sent` hours before `now`, or at that moment. */
   const note = (
     id: string,
     messageType: string,
-    hoursAgo: number,
+    sent: number | Date,
     fields: Record<string, unknown>,
-  ): Notice => ({
-    id,
-    messageType,
-    createdAt: hoursFrom(now, -hoursAgo).toISOString(),
-    updatedAt: hoursFrom(now, -hoursAgo).toISOString(),
-    audience: demoCustomer.phoneNumber,
-    isBulk: false,
-    deleted: false,
-    ...fields,
-  });
+  ): Notice => {
+    const at = (typeof sent === "number" ? hoursFrom(now, -sent) : sent).toISOString();
+    return {
+      id,
+      messageType,
+      createdAt: at,
+      updatedAt: at,
+      audience: demoCustomer.phoneNumber,
+      isBulk: false,
+      deleted: false,
+      ...fields,
+    };
+  };
   const written = [
     note("note-payment", "payment-notification", 1, {
       messageTitle: "Payment received",
@@ -192,7 +197,7 @@ function personalNotifications(now: Date, media: string, { missedDue }: LiveFact
       currentStep: 2,
       totalSteps: 6,
     }),
-    note("note-statement", "statement-request", demoStatementHoursAgo.told, {
+    note("note-statement", "statement-request", inItsMonth(now, demoStatementHoursAgo.told * hourMs), {
       messageTitle: "Your statement is ready",
       description: "Your statement of account is ready to view.",
       trackingCode: "TRK-CS-5001",

@@ -3,7 +3,7 @@
 // payments go through the finances family's payment state machine, so they settle as purchases do.
 
 import { demoCustomer, demoVendor } from "../demo_world";
-import { daysFrom } from "../server/calendar";
+import { inItsMonth } from "../server/calendar";
 import { defineFamily, type Reply, type RequestContext, type Route } from "../server/family";
 import { nextId } from "../server/ids";
 import { pageNumberOr } from "../server/page_query";
@@ -94,7 +94,7 @@ export interface VendorsState {
 }
 
 function pastTransaction(now: Date, n: number, amount: number, daysAgo: number, channel: string): Json {
-  const at = daysFrom(now, -daysAgo).toISOString();
+  const at = inItsMonth(now, daysAgo * 86_400_000).toISOString();
   return {
     id: `VTX-HIST-${n}`,
     invoiceNumber: `VI-HIST-${n}`,

@@ -4,6 +4,7 @@
 // the rest of the archive buys prepaid credit.
 
 import { busyCustomer, demoMeters, meterFacts } from "../../demo_world";
+import { inItsMonth } from "../../server/calendar";
 import { demoWalletList } from "../wallets/state";
 import { demoHistory } from "./demo_data";
 import { failureReasons } from "./demo_inputs";
@@ -82,7 +83,7 @@ function busyArchive(now: Date): Transaction[] {
     const amount = Math.round((10 + random() * 490) * 100) / 100;
     record(
       { meterId: meter.id, amount, walletIndex, failed: random() < 0.05 },
-      new Date(now.getTime() - 60_000 - index * spacingMs),
+      inItsMonth(now, 60_000 + index * spacingMs),
     );
   }
   return made;

@@ -11,7 +11,7 @@ import {
   holderOf,
   type InvoiceFacts,
 } from "../../demo_world";
-import { daysFrom } from "../../server/calendar";
+import { daysFrom, inItsMonth } from "../../server/calendar";
 import { demoWallets } from "../wallets/state";
 
 export interface InvoiceRecord {
@@ -101,7 +101,7 @@ export interface HistoryEntry {
   clientReference?: string;
 }
 
-const daysAgo = (days: number) => (now: Date) => daysFrom(now, -days);
+const daysAgo = (days: number) => (now: Date) => inItsMonth(now, days * 86_400_000);
 
 /** The payments of the postpaid bills, each at noon of its day in its bill's month. */
 const billPayments: HistoryEntry[] = demoPostpaidBilling.flatMap(({ meter, bills }) =>
@@ -138,7 +138,7 @@ const otherPayments: readonly HistoryEntry[] = [
     status: "paid",
   },
   {
-    at: (now) => daysFrom(now, -demoStatementHoursAgo.paid / 24),
+    at: (now) => inItsMonth(now, demoStatementHoursAgo.paid * 3_600_000),
     meterId: "meter-prepaid-home",
     amount: 50,
     walletId: demoWallets.mtn,

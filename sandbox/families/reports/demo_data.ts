@@ -13,6 +13,7 @@ import {
   type InvoiceFacts,
   newServiceRequests,
 } from "../../demo_world";
+import { inItsMonth } from "../../server/calendar";
 
 export type Json = Record<string, unknown>;
 
@@ -447,7 +448,7 @@ export function demoCustomerReports(now: Date): CustomerReports {
     postpaidBill: at(now, 150 * day),
     transfer: at(now, 3 * day),
     disconnection: at(now, 20 * day),
-    statement: at(now, demoStatementHoursAgo.requested * hour),
+    statement: inItsMonth(now, demoStatementHoursAgo.requested * hour).toISOString(),
     installed: at(now, 60 * day),
     applied: at(now, 4 * day),
     accountChange: at(now, 8 * day),
@@ -606,7 +607,7 @@ export function demoCustomerReports(now: Date): CustomerReports {
 
   const statementGenerated = statementTimeline(
     created.statement,
-    at(now, demoStatementHoursAgo.generated * hour),
+    inItsMonth(now, demoStatementHoursAgo.generated * hour).toISOString(),
   );
   return {
     // Newest first, as the service lists them.
