@@ -162,8 +162,11 @@ describe("a vendor account's details", () => {
       body: { code: "503", message: "Service unavailable" },
     };
     await openDetails();
+    const spend = within(screen.getByTestId("vendor.spend"));
+    expect(spend.getByRole("progressbar", { name: "Loading total spent" })).toBeTruthy();
     const failure = await screen.findByTestId("vendor.transactions.list.failure");
-    expect(screen.getByTestId("vendor.spend.sum").textContent).toBe("—");
+    expect(spend.queryByTestId("vendor.spend.sum")).toBeNull();
+    expect(spend.queryByRole("progressbar")).toBeNull();
     answers["GET /transaction/total-spend"] = okAnswer({ name: "Invoice", count: 1, sum: 200 });
     fireEvent.click(within(failure).getByRole("button", { name: "Try Again" }));
     await waitFor(() => expect(screen.getByTestId("vendor.spend.sum").textContent).toBe("200.00"));

@@ -6,6 +6,10 @@ import { CurrencyExtensions } from "@/platform/utils/currency_extensions";
 import { AppColors } from "@/ux/resources/app_colors";
 import { PieChartSectionState } from "@/ux/shared/utils/pie_chart_section_state";
 import { CText } from "@/ux/shared/views/c_text";
+import { FigureLoader } from "@/ux/shared/views/loaders";
+
+/** A period's total: none while it is on its way. */
+export type PeriodTotal = TotalSpendResponse | "failed";
 
 /** The colour of the upper half: none spent draws the empty section's grey. */
 export function spendColor(spend: TotalSpendResponse | undefined): string {
@@ -30,7 +34,26 @@ function upperHalf(): string {
   ].join(" ");
 }
 
-export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }) {
+/** What stands in the middle: the total once it came; while it is on its way, its loader. */
+function TotalFigure({ spend }: { spend?: PeriodTotal }) {
+  // A total that failed draws nothing: the list below says what failed, with its Try Again.
+  if (spend === "failed") return null;
+  if (spend === undefined) return <FigureLoader label="Loading total spent" titleSize={18} />;
+  return (
+    <>
+      <CText text="GHS" titleSize={11} color={AppColors.secondaryText} />
+      <CText
+        text={CurrencyExtensions.toMoney(spend.sum ?? 0, { currency: "" })}
+        titleSize={18}
+        fontWeight={600}
+        testId="vendor.spend.sum"
+      />
+    </>
+  );
+}
+
+export function VendorConsumptionChart({ spend }: { spend?: PeriodTotal }) {
+  const known = spend === "failed" ? undefined : spend;
   return (
     <div
       // As wide as it is drawn, or as the screen allows: the arc and its figures shrink together.
@@ -44,7 +67,7 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
       data-testid="vendor.spend"
     >
       <svg width="100%" height="100%" viewBox="0 0 231 140" role="img" aria-label="Total spent">
-        <path d={upperHalf()} fill={spendColor(spend)} data-testid="vendor.spend.half" />
+        <path d={upperHalf()} fill={spendColor(known)} data-testid="vendor.spend.half" />
       </svg>
       <div
         style={{
@@ -57,14 +80,7 @@ export function VendorConsumptionChart({ spend }: { spend?: TotalSpendResponse }
           alignItems: "center",
         }}
       >
-        <CText text="GHS" titleSize={11} color={AppColors.secondaryText} />
-        <CText
-          // Until the period's total came, no figure stands for it.
-          text={spend ? CurrencyExtensions.toMoney(spend.sum ?? 0, { currency: "" }) : "—"}
-          titleSize={18}
-          fontWeight={600}
-          testId="vendor.spend.sum"
-        />
+        <TotalFigure spend={spend} />
         <CText text="Total spent" titleSize={12} color={AppColors.secondaryText} />
       </div>
     </div>

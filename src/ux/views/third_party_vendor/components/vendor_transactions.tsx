@@ -2,7 +2,6 @@
 // paged list (5 a page) of its transactions, which scrolls with its page.
 import { useCallback, useRef, useState } from "react";
 import { SyncStatus } from "@/platform/data_source/api/api_response";
-import type { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import {
   GetPaginatedTransactionsRequestsQuery,
   GetTotalSpendRequestsQuery,
@@ -22,7 +21,7 @@ import { PageSectionHeader } from "@/ux/shared/views/labels";
 import { usePagingController } from "@/ux/shared/views/paged_list";
 import { firstPageKey } from "@/ux/shared/views/paging_controller";
 import { TransactionItem } from "@/ux/shared/views/transaction_item";
-import { VendorConsumptionChart } from "./vendor_consumption_chart";
+import { type PeriodTotal, VendorConsumptionChart } from "./vendor_consumption_chart";
 
 const vendorPeriodLabels = ["This month", "Last month", "Last 3 months", "This year"];
 const vendorPeriods = [
@@ -45,9 +44,11 @@ export function useVendorTransactions(vendorId: string | undefined) {
   const isMounted = useIsMounted();
   const [periodIndex, setPeriodIndex] = useState(0);
   const period = useRef(PeriodString.thismonth);
-  const [totalSpend, setTotalSpend] = useState<TotalSpendResponse>();
+  const [totalSpend, setTotalSpend] = useState<PeriodTotal>();
 
-  const fetchTotal = useCallback(async (): Promise<TotalSpendResponse> => {
+  const fetchTotal = useCallback(async (): Promise<void> => {
+    // A total that failed is on its way again.
+    setTotalSpend((was) => (was === "failed" ? undefined : was));
     const result = await vendors.getTotalSpent(
       new GetTotalSpendRequestsQuery({
         page: "1",
@@ -58,13 +59,14 @@ export function useVendorTransactions(vendorId: string | undefined) {
         vendorId: vendorId ?? "",
       }),
     );
-    if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
-    return result.response.data;
-  }, [vendors, vendorId]);
+    const came = result.status === SyncStatus.Successful;
+    if (isMounted()) setTotalSpend(came ? result.response.data : "failed");
+    if (!came) throw ListLoadFailure.of(result);
+  }, [vendors, vendorId, isMounted]);
 
   const fetchPage = useCallback(
     async (key: number): Promise<ZuvoVendorTransaction[]> => {
-      const [result, total] = await Promise.all([
+      const [result] = await Promise.all([
         vendors.getVendorTransactions(
           new GetPaginatedTransactionsRequestsQuery({
             page: String(key),
@@ -78,10 +80,9 @@ export function useVendorTransactions(vendorId: string | undefined) {
         key === firstPageKey ? fetchTotal() : undefined,
       ]);
       if (result.status !== SyncStatus.Successful) throw ListLoadFailure.of(result);
-      if (total && isMounted()) setTotalSpend(total);
       return result.response.data.results;
     },
-    [vendors, vendorId, fetchTotal, isMounted],
+    [vendors, vendorId, fetchTotal],
   );
   const controller = usePagingController(fetchPage);
 
@@ -99,7 +100,7 @@ export function useVendorTransactions(vendorId: string | undefined) {
 export function VendorTransactionsHeader(props: {
   periodIndex: number;
   onPeriod: (index: number) => void;
-  totalSpend?: TotalSpendResponse;
+  totalSpend?: PeriodTotal;
 }) {
   return (
     <div style={{ background: AppColors.lightFill, paddingBottom: 16 }} data-testid="vendor.transactions">
