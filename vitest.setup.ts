@@ -39,3 +39,22 @@ vi.mock("@/core_ux/drawn_colors", async () => ({
 import { fakeNetwork } from "@/platform/utils/testing/fake_network";
 
 beforeEach(() => fakeNetwork.reset());
+
+// A unit test answers its own calls (a recording server, a stub). One sent to the sandbox's fixed ports
+// reaches whatever runs there (a developer's sandbox, or nothing) and logs its failure late, after its
+// file may have ended: it fails the test it came in.
+import { afterEach, expect } from "vitest";
+import { familyPorts } from "./sandbox/ports";
+
+const fixedOrigins = new Set(Object.values(familyPorts).map((port) => `http://127.0.0.1:${port}`));
+const strayCalls: string[] = [];
+const fetchOfTheEnvironment = globalThis.fetch;
+globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+  const url = new URL(input instanceof Request ? input.url : String(input));
+  if (!fixedOrigins.has(url.origin)) return fetchOfTheEnvironment(input, init);
+  strayCalls.push(`${init?.method ?? "GET"} ${url.href}`);
+  return Promise.reject(new TypeError("Failed to fetch"));
+};
+afterEach(() => {
+  expect(strayCalls.splice(0), "calls sent to the sandbox's fixed ports").toEqual([]);
+});

@@ -15,10 +15,19 @@ import { RouteNames } from "./ux/navigation/route_names";
 import { AccountViewModel } from "./ux/shared/view_model/account_view_model";
 import { authViewModelEntry } from "./ux/shared/view_model/auth_view_model";
 import { type PageHarness, renderPages, stubRoute } from "./ux/testing/page_harness";
+import { withRecordingServices } from "./ux/testing/recording_services";
 import { authRoutes } from "./ux/views/auth/routes";
 import { baseRoutes } from "./ux/views/base/routes";
 import { mainRoutes } from "./ux/views/main/routes";
 import { tabPages } from "./ux/views/main/tab_pages";
+
+// The pages' own calls (Home's notices, reports and debts) go to a recording server, answered empty.
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+withRecordingServices(host);
 
 // Every host's session work, counted instead of sent.
 const session = vi.hoisted(() => ({ opened: 0 }));

@@ -6,10 +6,21 @@ import { Utils } from "@/platform/utils/utils";
 import { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { withPageHarness } from "@/ux/testing/page_harness";
+import { callKey, withRecordingServices } from "@/ux/testing/recording_services";
 import { noticeRoutes } from "./routes";
 
+const host = vi.hoisted(() => ({ origin: "" }));
+vi.mock("@/settings", async (actual) => ({
+  ...(await actual<typeof import("@/settings")>()),
+  serviceHost: () => host.origin,
+}));
+
+const recording = withRecordingServices(host);
 const pages = withPageHarness();
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  recording.answer(() => undefined);
+});
 
 // What a compromised notice editor could send.
 const hostile =
@@ -60,6 +71,11 @@ describe("the expanded notice page", () => {
   });
 
   it("names an invoice it cannot fetch", async () => {
+    recording.answer((request) =>
+      callKey(request).startsWith("GET /invoices/")
+        ? { status: 404, body: { code: "404", message: "Invoice not found" } }
+        : undefined,
+    );
     await pages.open(
       noticeRoutes,
       RouteNames.selectedHomeItem,
