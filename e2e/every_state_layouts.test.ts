@@ -72,10 +72,12 @@ async function twentyMeters(sweep: Sweep) {
   await signIn.asCustomer(sweep.app, fullAccount);
   await meters.open(page);
   await sweep.at("twenty meters");
-  await reportAnOutage(page);
-  // The phone's position is not allowed: the report asks for it first.
+  await requestForms.openReport(page, "lightOff");
+  // The phone's position is not allowed: the report asks for it first, its page under the window
+  // (inert) from the moment it may be drawn.
   const asked = page.getByTestId("dialog.with_icon");
   await asked.waitFor();
+  await page.locator('[data-testid="route.page"][data-route="/lightOffDetailsPage"]').waitFor();
   await sweep.at("the outage report asking for the phone's position");
   await asked.getByTestId("dialog.close").click();
   await asked.waitFor({ state: "detached" });
