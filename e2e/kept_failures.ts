@@ -16,8 +16,15 @@ export async function keepFailedScripts(page: Page): Promise<void> {
   // Only the module fetches: a script's own fetch() of the file is not remembered by the browser.
   const isModuleFetch = (request: Request) =>
     request.resourceType() === "script" && isBuildScript(request.url());
+  // A fetch the browser gave up as its document went (aborted) was asked by the document before, even
+  // when it was asked after the next one's navigation began: the old document lives until that commits.
   const remember = (request: Request) => {
-    if (isModuleFetch(request) && askedIn.get(request) === documentsLoaded) failed.add(request.url());
+    if (
+      isModuleFetch(request) &&
+      askedIn.get(request) === documentsLoaded &&
+      request.failure()?.errorText !== "net::ERR_ABORTED"
+    )
+      failed.add(request.url());
   };
   page.on("request", (request) => {
     if (request.isNavigationRequest() && request.frame() === page.mainFrame()) {
