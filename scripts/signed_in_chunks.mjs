@@ -2,7 +2,8 @@
 // network every request of a waterfall costs a round trip, and the browser asks a host for six at a
 // time. Groups, each the static imports of its roots that no group before it holds: the framework
 // (React), a file of its own that index.html fetches beside the entry; the entry; the requester every
-// call goes through (which the sign-in page loads only with its first tap); the navigation host, with
+// call goes through (which the sign-in page loads only with its first tap, a signed-in start with its
+// first call: what the signed-in code imports of it is in the entry); the navigation host, with
 // what the service families that every start calls first (the meters, with the vendors) share with
 // the tabs, the records a tab draws from before any call, so that neither a tab's chunk nor a
 // client's holds them for the other; each tab, and the code that tabs share; then each service
@@ -12,8 +13,9 @@
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
 // the address names (the paths of deep_link_destinations.ts) once the entry's own files but the
-// framework are in: index.html gets a small script that adds their preloads. The clients are not
-// among them: the first card is drawn from the stored meters, and a client comes with its first call.
+// framework are in: index.html gets a small script that adds their preloads. Neither the requester
+// nor the clients are among them: the first card is drawn from the stored meters, and they come with
+// the first call.
 import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -100,6 +102,13 @@ export function signedInGroups({
   };
   claim("framework", closure(framework));
   claim("index", closure(entries));
+  // What the signed-in code imports of the requester's comes with the entry: a start then draws its
+  // first card without the requester, which comes with the first call, as the clients do.
+  const signedInCode = closure([...host, ...Object.values(tabs)]);
+  claim(
+    "index",
+    [...closure(requester)].filter((id) => signedInCode.has(id)),
+  );
   claim("requester", closure(requester));
   // The records that the first service families share with the tabs come with the host, which every
   // start loads: neither a tab's chunk nor a client's holds them for the other.
@@ -144,7 +153,7 @@ function startChunks(bundle, entry) {
     return { js, css };
   };
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [tab, files(["requester", "signed_in_host", `${tab}_tab`])]),
+    Object.keys(tabRoots).map((tab) => [tab, files(["signed_in_host", `${tab}_tab`])]),
   );
 }
 

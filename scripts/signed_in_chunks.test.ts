@@ -7,10 +7,12 @@ const graph: Record<string, string[]> = {
   login: ["react"],
   react: ["scheduler"],
   scheduler: [],
-  // The sign-in page loads the requester with its first tap; the host and the clients use it too.
-  requester: ["httpClient"],
+  // The sign-in page loads the requester with its first tap, the clients use it too; the host names
+  // one of its records.
+  requester: ["httpClient", "httpVerb"],
   httpClient: [],
-  host: ["navigation", "react", "requester"],
+  httpVerb: [],
+  host: ["navigation", "react", "httpVerb"],
   navigation: [],
   home: ["homeView", "devicesVm", "navigation", "financeVm", "amountText"],
   meters: ["metersView", "devicesVm", "zuvoDevice", "amountText"],
@@ -54,6 +56,9 @@ describe("the chunk groups of the signed-in start", () => {
     // Its own chunk: the sign-in page's tap loads it without the host.
     ["requester", "requester"],
     ["httpClient", "requester"],
+    // What the signed-in code imports of it comes with the entry: a start draws its first card
+    // without the requester, which comes with the first call.
+    ["httpVerb", "index"],
     ["homeView", "home_tab"],
     ["metersView", "meters_tab"],
     // What tabs share is few chunks, so that a start asks for few files; what only one side shares
