@@ -15,8 +15,8 @@ export function signedInGroups(graph: {
 }): Map<string, string>;
 
 export function preloadScript(
-  start: Record<string, { js: string[]; css: string[] }>,
-  awaited: string[],
+  start: Record<string, { js: string[]; css: string[] }[]>,
+  awaited: string[][],
 ): string;
 
 export function signedInChunks(): Plugin;

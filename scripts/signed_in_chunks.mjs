@@ -12,10 +12,10 @@
 // of the app is split as before.
 //
 // A start with a stored session (a reload of the signed-in app) fetches the chunks of the tab that
-// the address names (the paths of deep_link_destinations.ts) once the entry's own files but the
-// framework are in: index.html gets a small script that adds their preloads. Neither the requester
-// nor the clients are among them: the first card is drawn from the stored meters, and they come with
-// the first call.
+// the address names (the paths of deep_link_destinations.ts), the host's once the entry's own files
+// but the framework are in, the tab's once the framework is too: index.html gets a small script that
+// adds their preloads. Neither the requester nor the clients are among them: the first card is drawn
+// from the stored meters, and they come with the first call.
 import { fileURLToPath } from "node:url";
 
 const source = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
@@ -131,7 +131,10 @@ export function signedInGroups({
   return groupOf;
 }
 
-/** For each tab, the chunks (and their CSS) of a signed-in start on it that the entry does not hold. */
+/**
+ * For each tab, the chunks (and their CSS) of a signed-in start on it that the entry does not hold, in
+ * the two steps they are asked in: the host's, then the tab's own.
+ */
 function startChunks(bundle, entry) {
   const chunks = Object.values(bundle).filter((file) => file.type === "chunk");
   const withImports = (file, into) => {
@@ -152,19 +155,25 @@ function startChunks(bundle, entry) {
     const css = js.flatMap((name) => [...(bundle[name].viteMetadata?.importedCss ?? [])]);
     return { js, css };
   };
+  const host = files(["signed_in_host"]);
+  const besideHost = (names) => names.filter((name) => !host.js.includes(name) && !host.css.includes(name));
   return Object.fromEntries(
-    Object.keys(tabRoots).map((tab) => [tab, files(["signed_in_host", `${tab}_tab`])]),
+    Object.keys(tabRoots).map((tab) => {
+      const { js, css } = files([`${tab}_tab`]);
+      return [tab, [host, { js: besideHost(js), css: besideHost(css) }]];
+    }),
   );
 }
 
 /**
- * The script of index.html that fetches the start's chunks of a signed-in customer, once the entry's
- * files but the framework have come: asked before, they would share the link with the entry's own and
- * hold the framework back, whose evaluation all the start's code waits for; asked then, their
- * answers come while its last bytes arrive. A browser that refuses its storage (private browsing)
- * has nobody signed in to start for.
- * @param {Record<string, { js: string[], css: string[] }>} start the files of a start on each tab
- * @param {string[]} awaited the entry's files that the start's are asked after
+ * The script of index.html that fetches the start's chunks of a signed-in customer, in steps: the
+ * host's once the entry's files but the framework have come, the tab's once the framework has too.
+ * Asked before, they would share the link with the entry's own and hold the framework back, whose
+ * evaluation all the start's code waits for. Asked together, the host, the largest, would come last
+ * and be drawn only after it; asked so, the host comes first and is drawn while the tab's files
+ * arrive. A browser that refuses its storage (private browsing) has nobody signed in to start for.
+ * @param {Record<string, { js: string[], css: string[] }[]>} start the steps of a start on each tab
+ * @param {string[][]} awaited for each step, the entry's files that it is asked after
  */
 export const preloadScript = (start, awaited) => `(() => {
   let signedIn;
@@ -174,7 +183,8 @@ export const preloadScript = (start, awaited) => `(() => {
     return;
   }
   if (!signedIn || signedIn === '""') return;
-  const start = ${JSON.stringify(start)}[${JSON.stringify(tabOfPath)}[location.pathname] ?? "home"];
+  const steps = [...${JSON.stringify(start)}[${JSON.stringify(tabOfPath)}[location.pathname] ?? "home"]];
+  const waiting = ${JSON.stringify(awaited)}.map((names) => new Set(names));
   const add = (rel, file) => {
     const link = document.createElement("link");
     link.rel = rel;
@@ -183,17 +193,24 @@ export const preloadScript = (start, awaited) => `(() => {
     if (rel === "stylesheet") link.onerror = () => link.setAttribute("data-failed", "");
     document.head.append(link);
   };
-  const preload = () => {
-    for (const file of start.js) add("modulepreload", file);
-    for (const file of start.css) add("stylesheet", file);
+  const preload = (files) => {
+    for (const file of files.js) add("modulepreload", file);
+    for (const file of files.css) add("stylesheet", file);
   };
-  const waiting = new Set(${JSON.stringify(awaited)});
-  if (waiting.size === 0 || typeof PerformanceObserver !== "function") return preload();
+  // Asks for each step whose files have all come, in order; answers whether every step is asked.
+  const askReady = () => {
+    while (steps.length > 0 && (waiting[0]?.size ?? 0) === 0) {
+      waiting.shift();
+      preload(steps.shift());
+    }
+    return steps.length === 0;
+  };
+  if (typeof PerformanceObserver !== "function") return steps.forEach(preload);
+  if (askReady()) return;
   const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) waiting.delete(new URL(entry.name).pathname.slice(1));
-    if (waiting.size > 0) return;
-    observer.disconnect();
-    preload();
+    for (const entry of list.getEntries())
+      for (const names of waiting) names.delete(new URL(entry.name).pathname.slice(1));
+    if (askReady()) observer.disconnect();
   });
   observer.observe({ type: "resource", buffered: true });
 })();`;
@@ -237,10 +254,11 @@ export function signedInChunks() {
       handler(html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return html;
         // After the entry's style sheet, which holds it back until it came.
-        const awaited = [
+        const ownFiles = [
           entry.fileName,
           ...entry.imports.filter((name) => bundle[name]?.name !== "framework"),
         ];
+        const awaited = [ownFiles, [entry.fileName, ...entry.imports]];
         return [
           { tag: "script", children: preloadScript(startChunks(bundle, entry), awaited), injectTo: "head" },
         ];

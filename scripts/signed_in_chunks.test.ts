@@ -106,19 +106,23 @@ describe("the chunk groups of the signed-in start", () => {
 });
 
 describe("the start's preloads in index.html", () => {
+  const host = { js: ["host.js"], css: ["host.css"] };
   const start = {
-    home: { js: ["home.js"], css: [] },
-    meters: { js: ["meters.js", "records.js"], css: ["meters.css"] },
-    transactions: { js: ["transactions.js"], css: [] },
-    wallets: { js: ["wallets.js"], css: [] },
+    home: [host, { js: ["home.js"], css: [] }],
+    meters: [host, { js: ["meters.js", "records.js"], css: ["meters.css"] }],
+    transactions: [host, { js: ["transactions.js"], css: [] }],
+    wallets: [host, { js: ["wallets.js"], css: [] }],
   };
+  const hostPreloads = ["modulepreload /host.js", "stylesheet /host.css"];
+  const metersPreloads = ["modulepreload /meters.js", "modulepreload /records.js", "stylesheet /meters.css"];
   const entryFiles = ["assets/index.js", "assets/runtime.js"];
+  const awaited = [entryFiles, [...entryFiles, "assets/framework.js"]];
 
   /**
    * Runs the script as the page would, the browser reporting the files of `arrived` as they come;
    * answers what it added once they all have.
    */
-  function preloadsOf(stored: string | null, path: string, arrived: string[][] = [entryFiles]) {
+  function preloadsOf(stored: string | null, path: string, arrived: string[][] = awaited) {
     const added: string[] = [];
     let report: (names: string[]) => void = () => {};
     let watching = false;
@@ -144,7 +148,7 @@ describe("the start's preloads in index.html", () => {
         }
       },
     };
-    new Function(...Object.keys(page), preloadScript(start, entryFiles))(...Object.values(page));
+    new Function(...Object.keys(page), preloadScript(start, awaited))(...Object.values(page));
     const asked = arrived.map((names) => {
       report(names);
       return [...added];
@@ -153,26 +157,32 @@ describe("the start's preloads in index.html", () => {
   }
 
   it.each([
+    ["the host's files, then the tab's", '"0241234567"', "/meters", [...hostPreloads, ...metersPreloads]],
     [
-      "the tab's files",
+      "the home tab's at any other address",
       '"0241234567"',
-      "/meters",
-      ["modulepreload /meters.js", "modulepreload /records.js", "stylesheet /meters.css"],
+      "/settings",
+      [...hostPreloads, "modulepreload /home.js"],
     ],
-    ["the home tab's at any other address", '"0241234567"', "/settings", ["modulepreload /home.js"]],
     ["nothing when nobody is signed in", '""', "/meters", []],
     ["nothing when nothing is stored", null, "/meters", []],
   ])("adds %s", (_case, stored, path, expected) => {
     expect(preloadsOf(stored, path).added).toEqual(expected);
   });
 
-  it("asks for them only once the entry's other files are in, all of them, and only once", () => {
-    const { asked } = preloadsOf('"0241234567"', "/home", [
-      ["assets/index.css", "assets/index.js"],
-      ["assets/framework.js"],
-      ["assets/runtime.js"],
-      ["assets/later.js"],
-    ]);
-    expect(asked).toEqual([[], [], ["modulepreload /home.js"], ["modulepreload /home.js"]]);
+  // The host comes first and is drawn while the tab's files arrive.
+  it.each([
+    [
+      "the host's once the entry's files but the framework are in, the tab's once the framework is too",
+      [["assets/index.js"], ["assets/runtime.js"], ["assets/framework.js"], ["assets/later.js"]],
+      [[], hostPreloads, [...hostPreloads, ...metersPreloads], [...hostPreloads, ...metersPreloads]],
+    ],
+    [
+      "both at once when the framework came first",
+      [["assets/framework.js"], ["assets/index.js"], ["assets/runtime.js"]],
+      [[], [], [...hostPreloads, ...metersPreloads]],
+    ],
+  ])("asks for %s, each only once", (_case, arrived, expected) => {
+    expect(preloadsOf('"0241234567"', "/meters", arrived).asked).toEqual(expected);
   });
 });
