@@ -80,10 +80,23 @@ const settleScript = `(async () => {
 /** Once the top of the stack has drawn and its moves (slides, fades) have ended. */
 export const settled = (page: Page) => page.evaluate(settleScript) as Promise<void>;
 
+/** A finite move of the page (a slide, a fade) still running. */
+const moveRunning = `document.getAnimations().some((animation) => animation.playState === "running" &&
+  animation.effect?.getComputedTiming().endTime !== Infinity)`;
+
+/** Where the page stands: the top of its stack, in which document. */
+export const standing = (page: Page) =>
+  page.evaluate(`${topOfStackScript} + " · " + performance.timeOrigin`) as Promise<string>;
+
+/** Whether the page moved since it stood at `where`: another top, another document, or a move running. */
+export const movedSince = (page: Page, where: string) =>
+  page.evaluate(
+    `${topOfStackScript} + " · " + performance.timeOrigin !== ${JSON.stringify(where)} || ${moveRunning}`,
+  ) as Promise<boolean>;
+
 /** Whether the top of the stack changed from `where`, or something of the stack is still moving. */
-const unsettledScript = (where: string) => `(() => ${topOfStackScript} !== ${JSON.stringify(where)} ||
-  document.getAnimations().some((animation) => animation.playState === "running" &&
-    animation.effect?.getComputedTiming().endTime !== Infinity))()`;
+const unsettledScript = (where: string) =>
+  `${topOfStackScript} !== ${JSON.stringify(where)} || ${moveRunning}`;
 
 const runAxeScript = `(async () => {
   const results = await window.axe.run(document, { resultTypes: ["violations"], restoreScroll: true });

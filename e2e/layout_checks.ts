@@ -4,7 +4,7 @@
 // nothing of the test's own compilation reaches the page.
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { settled, topEntry } from "./accessibility";
+import { movedSince, settled, standing, topEntry } from "./accessibility";
 
 /** The shared helpers of the scripts below, in the page. */
 const helpers = `
@@ -592,8 +592,15 @@ export async function stop(
   check: (page: Page) => Promise<string[]>,
   found: Findings,
 ) {
-  await settled(page);
-  const seen = await check(page);
+  let seen: string[] = [];
+  // A page that moved as it was looked at (a new document that reopened it, a reply that came) was
+  // seen half drawn: it is looked at again once settled, and what stands is kept.
+  for (let look = 0; look < 3; look++) {
+    await settled(page);
+    const before = await standing(page);
+    seen = await check(page);
+    if (seen.length === 0 || !(await movedSince(page, before))) break;
+  }
   if (seen.length > 0) found.set(name, seen);
 }
 
