@@ -50,9 +50,11 @@ const fixedOrigins = new Set(Object.values(familyPorts).map((port) => `http://12
 const strayCalls: string[] = [];
 const fetchOfTheEnvironment = globalThis.fetch;
 globalThis.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-  const url = new URL(input instanceof Request ? input.url : String(input));
-  if (!fixedOrigins.has(url.origin)) return fetchOfTheEnvironment(input, init);
-  strayCalls.push(`${init?.method ?? "GET"} ${url.href}`);
+  const address = input instanceof Request ? input.url : String(input);
+  // A relative address is the environment's to resolve: it is never one of the fixed ports.
+  if (!URL.canParse(address) || !fixedOrigins.has(new URL(address).origin))
+    return fetchOfTheEnvironment(input, init);
+  strayCalls.push(`${init?.method ?? "GET"} ${address}`);
   return Promise.reject(new TypeError("Failed to fetch"));
 };
 afterEach(() => {
