@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiResponse, SyncStatus } from "@/platform/data_source/api/api_response";
+import { BaseResponse } from "@/platform/data_source/api/base_response";
+import { TotalSpendResponse } from "@/platform/data_source/api/finance/models/finance_replies";
 import { ZuvoVendor } from "@/platform/data_source/api/vendors/models/zuvo_vendor";
 import { ZuvoVendorTransaction } from "@/platform/data_source/api/vendors/models/zuvo_vendor_transaction";
 import { PreferenceStore } from "@/platform/data_source/persistence/preference_store";
@@ -11,6 +14,7 @@ import { NullCheckError } from "@/ux/navigation/route_arguments";
 import { RouteNames } from "@/ux/navigation/route_names";
 import { pagePropsOf, RouteTable } from "@/ux/navigation/route_table";
 import { devicesViewModelEntry } from "@/ux/shared/view_model/devices_view_model";
+import { VendorsViewModel } from "@/ux/shared/view_model/vendors_view_model";
 import { withListViewport } from "@/ux/testing/list_viewport";
 import { stubRoute, withPageHarness } from "@/ux/testing/page_harness";
 import { callKey, okAnswer, withRecordingServices } from "@/ux/testing/recording_services";
@@ -153,6 +157,30 @@ describe("a vendor account's details", () => {
       "VEND-1001",
     ]);
     expect([total.get("periodString"), total.get("vendorId")]).toEqual(["thisyear", "VEND-1001"]);
+  });
+
+  it("shows the chosen period's total, not one of a period left before it came", async () => {
+    answers["GET /transaction"] = okAnswer({ results: [] });
+    const totals: Array<(sum: number) => void> = [];
+    vi.spyOn(VendorsViewModel.prototype, "getTotalSpent").mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          totals.push((sum) =>
+            resolve(
+              new ApiResponse(new BaseResponse(TotalSpendResponse.fromJson({ sum })), SyncStatus.Successful),
+            ),
+          ),
+        ),
+    );
+    await openDetails();
+    await waitFor(() => expect(totals).toHaveLength(1));
+    fireEvent.click(screen.getByText("This year"));
+    await waitFor(() => expect(totals).toHaveLength(2));
+    totals[1](300);
+    await waitFor(() => expect(screen.getByTestId("vendor.spend.sum").textContent).toBe("300.00"));
+    totals[0](50);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.getByTestId("vendor.spend.sum").textContent).toBe("300.00");
   });
 
   it("draws no total it has not got: a failed total fails the list, and Try Again brings both", async () => {

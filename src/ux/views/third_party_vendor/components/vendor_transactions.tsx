@@ -49,6 +49,7 @@ export function useVendorTransactions(vendorId: string | undefined) {
   const fetchTotal = useCallback(async (): Promise<void> => {
     // A total that failed is on its way again.
     setTotalSpend((was) => (was === "failed" ? undefined : was));
+    const asked = period.current;
     const result = await vendors.getTotalSpent(
       new GetTotalSpendRequestsQuery({
         page: "1",
@@ -60,7 +61,8 @@ export function useVendorTransactions(vendorId: string | undefined) {
       }),
     );
     const came = result.status === SyncStatus.Successful;
-    if (isMounted()) setTotalSpend(came ? result.response.data : "failed");
+    // The total of a period left meanwhile is not the one shown.
+    if (isMounted() && period.current === asked) setTotalSpend(came ? result.response.data : "failed");
     if (!came) throw ListLoadFailure.of(result);
   }, [vendors, vendorId, isMounted]);
 
