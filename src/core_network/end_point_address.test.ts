@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { endPointAddress, hostOrigin, pathSegment, queryText } from "./end_point_address";
+import {
+  endPointAddress,
+  hostOrigin,
+  IncompleteAddressError,
+  pathSegment,
+  queryText,
+} from "./end_point_address";
 
 describe("hostOrigin", () => {
   it.each([
@@ -52,6 +58,15 @@ describe("endPointAddress", () => {
     const address = endPointAddress("api.example.com", `/devices/${pathSegment("../a/b?c#d")}/balance`);
     expect(address.pathname).toBe("/devices/..%2Fa%2Fb%3Fc%23d/balance");
     expect(address.search).toBe("");
+  });
+
+  it.each([
+    ["the last", "/invoices/"],
+    ["an inner", "/invoices//pay"],
+    ["the only", "/"],
+    ["an inner of a path without its leading slash", "devices//balance"],
+  ])("refuses a path whose %s segment is empty", (_where, path) => {
+    expect(() => endPointAddress("api.example.com", path)).toThrow(IncompleteAddressError);
   });
 
   it.each([".", ".."])("keeps the segment %j from climbing the path", (value) => {

@@ -45,9 +45,24 @@ export function queryText(query: Record<string, unknown>): string {
   return parts.join("&");
 }
 
-/** The address of a call: the host's origin, the path and, when given and not empty, the query. */
+/**
+ * An address refused before anything is sent: a value its path needed was missing, and `/invoices/`
+ * or `DELETE /wallets/` names another resource than the one the caller meant.
+ */
+export class IncompleteAddressError extends RangeError {
+  constructor(path: string) {
+    super(`The address ${path} lacks a value: one of its path segments is empty`);
+    this.name = "IncompleteAddressError";
+  }
+}
+
+/**
+ * The address of a call: the host's origin, the path and, when given and not empty, the query. A path
+ * with an empty segment is refused (`IncompleteAddressError`).
+ */
 export function endPointAddress(host: string, path: string, query?: Record<string, unknown>): URL {
-  const search = query ? queryText(query) : "";
   const separator = path.startsWith("/") ? "" : "/";
+  if (`${separator}${path}`.slice(1).split("/").includes("")) throw new IncompleteAddressError(path);
+  const search = query ? queryText(query) : "";
   return new URL(`${hostOrigin(host)}${separator}${path}${search === "" ? "" : `?${search}`}`);
 }

@@ -137,6 +137,14 @@ describe("ApiCore.send never raises", () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining("The call could not be made"));
   });
 
+  it("an address that lacks a value is not sent, and is refused as an unknown address", async () => {
+    const result = await api.getMeter("");
+    expect(server.received).toHaveLength(0);
+    expect(result.status).toBe(SyncStatus.Error);
+    expect(result.httpStatus).toBe(404);
+    expect(result.response).toMatchObject({ code: undefined, message: undefined, data: new Meter() });
+  });
+
   it("hands the result and the raw reply to the after-reply step, and survives its failure", async () => {
     server.handle((_q, res) => replyJson(res, 200, { data: { id: "m9" } }));
     const seen: [SyncStatus, string | undefined][] = [];

@@ -3,6 +3,7 @@ import { EventStoreApiService } from "@/core_analytics/event_store_api_service";
 import type { ApiEndPoint } from "@/core_network/api_end_point";
 import { IApiRequester } from "@/core_network/api_requester";
 import { ApiResponseStatus } from "@/core_network/api_response_status";
+import { IncompleteAddressError } from "@/core_network/end_point_address";
 import { HttpVerb } from "@/core_network/http_verb";
 import { RequesterResponse } from "@/core_network/requester_response";
 import { isJsonMap } from "@/core_utils/json";
@@ -14,6 +15,7 @@ import { serviceHost, settings } from "@/settings";
 import { sessionRefusals } from "./session_refusals";
 
 const unauthorized = 401;
+const addressNotKnown = 404;
 
 /** The app's requester: JSON and the stored access token as a bearer, read afresh for every call. */
 export class Requester extends IApiRequester {
@@ -47,7 +49,13 @@ export class Requester extends IApiRequester {
    * before the caller hears of it, so that what it draws knows whether the phone is offline.
    */
   override async makeRequest(endPoint: ApiEndPoint | Promise<ApiEndPoint>): Promise<RequesterResponse> {
-    const point = await endPoint;
+    let point: ApiEndPoint;
+    try {
+      point = await endPoint;
+    } catch (failure) {
+      if (failure instanceof IncompleteAddressError) return refusedForItsAddress(failure);
+      throw failure;
+    }
     const ownAuthorization = Object.keys(point.headers).some(
       (name) => name.toLowerCase() === "authorization",
     );
@@ -81,6 +89,19 @@ function refusedWithTheSession(result: RequesterResponse): RequesterResponse {
   return new RequesterResponse({
     ...result,
     data: { ...(isJsonMap(result.data) ? result.data : {}), message },
+  });
+}
+
+/**
+ * A call whose address lacks a value: it is not sent, and it is refused as the service would refuse
+ * an address it does not know, so that a payment reads it as refused rather than as unanswered.
+ */
+function refusedForItsAddress(failure: IncompleteAddressError): RequesterResponse {
+  return new RequesterResponse({
+    status: ApiResponseStatus.Error,
+    data: {},
+    statusCode: addressNotKnown,
+    message: failure.message,
   });
 }
 

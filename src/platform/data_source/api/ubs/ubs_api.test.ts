@@ -38,12 +38,6 @@ describe("UbsApi requests", () => {
       "/ubsconsumptions/get-consumption-from-months/0101/3",
     ],
     [
-      "getConsumptionForMonths without an account number",
-      (a) => a.getConsumptionForMonths(""),
-      "GET",
-      "/ubsconsumptions/get-consumption-from-months//3",
-    ],
-    [
       "getDailyConsumption",
       (a) => a.getDailyConsumption("0101"),
       "GET",
@@ -100,6 +94,12 @@ describe("UbsApi requests", () => {
       "/ubsconsumptions/statement-list/0202/2025-05?page=1&pageSize=1000&periodString&meterId&meterAlias&sortColumn&sortDir" +
         "&periodStringValue&vendorId&status&startDate&endDate&accountNumber=0202&meterCategory=postpaid&month=2025-05",
     );
+  });
+
+  it("does not send a meter's consumption without its account number", async () => {
+    const result = await api.getConsumptionForMonths("");
+    expect(fixture.server.received).toHaveLength(0);
+    expect(result.status).toBe(SyncStatus.Error);
   });
 
   it("encodes an account number and month that could break out of their path segments", async () => {
