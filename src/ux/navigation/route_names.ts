@@ -2,9 +2,7 @@
 // opens a page with one of these (`open(RouteNames.meterTopUp, data)`), so a wrong argument or a
 // misspelt name does not compile; the route table checks the argument again when the page opens.
 
-import type { ReactNode } from "react";
 import { IdentityRoutes } from "@/core_identity/ux/navigation/identity_routes";
-import type { OTPResponse } from "@/platform/data_source/api/auth/models/otp_responses";
 import type { CommunityReport } from "@/platform/data_source/api/customer_reports/models/community_report";
 import type {
   NewChangeOfAccountDetailsRequest,
@@ -39,7 +37,6 @@ import type { DefaultedPaymentArgs } from "@/ux/models/defaulted_payment_args";
 import type { ExpandedHomeItemPageConfig } from "@/ux/models/expanded_home_item_page_config";
 import type { InvoicePageArgs } from "@/ux/models/invoice_page_args";
 import type { IssueDetailsPageConfig } from "@/ux/models/issue_details_page_config";
-import type { NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import type {
   NonEnergyPaymentData,
   NonEnergyProcessingArgs,
@@ -57,7 +54,6 @@ import type {
   VendorTransactionDetailsPageArgs,
   VendorTransactionProcessingArgs,
 } from "@/ux/models/vendor_page_args";
-import type { AppImage } from "@/ux/resources/app_images";
 import type { SearchMapAddressPageArgs } from "@/ux/shared/views/map/search_map_address_args";
 import type { AppUnifiedCheckoutPageConfig } from "@/ux/views/card_3ds/checkout_wallet_config";
 import type { DailyConsumptionCalculatorArgs } from "@/ux/views/consumption/daily_consumption_calculator_args";
@@ -76,6 +72,7 @@ import type {
   ZmpManualRepaymentEnterAmountPageArgs,
 } from "@/ux/views/zimpa/zimpa_page_args";
 import { route } from "./route";
+import { StartRouteNames } from "./start_route_names";
 
 export const RouteNames = {
   // The identity flow's screens, under the names the flow gives them.
@@ -84,12 +81,7 @@ export const RouteNames = {
   identityCamera: route(IdentityRoutes.camera),
   identityPreview: route<File>(IdentityRoutes.preview),
   identityResult: route<File>(IdentityRoutes.result),
-  index: route("/"),
-  login: route("/login"),
-  verify: route<OTPResponse | undefined>("/verify"),
-  main: route<NavigationHostPageConfig>("/main"),
-  assetImagePreview:
-    route<[image: AppImage, title: string | undefined, child: ReactNode]>("/asset-image-preview"),
+  ...StartRouteNames,
   ghanaGovBrowser: route<BrowserConfig>("/ghanaGov/browser"),
   settingsPage: route("/settingsPage"),
   notifications: route("/notifications"),

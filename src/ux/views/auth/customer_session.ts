@@ -10,7 +10,7 @@ import { PrefKeys } from "@/platform/data_source/persistence/preference_keys";
 import { fireAt, type LongTimer } from "@/platform/notifications/long_timer";
 import { NavigationHostPage, NavigationHostPageConfig } from "@/ux/models/navigation_host_page_config";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
-import { RouteNames } from "@/ux/navigation/route_names";
+import { StartRouteNames } from "@/ux/navigation/start_route_names";
 import type { AppViewModelTree } from "@/ux/shared/view_model/app_services";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 
@@ -42,7 +42,7 @@ function endSession({ navigator, tree }: SessionContext): void {
   void preferences.setString(PrefKeys.accessToken, "").catch(() => undefined);
   void preferences.setString(PrefKeys.accessTokenExpiry, "").catch(() => undefined);
   const signIn = new NavigatorState(navigator.routes);
-  signIn.open(RouteNames.login);
+  signIn.open(StartRouteNames.login);
   navigator.coverWith(signIn);
   sessionRefusals.hold();
 }
@@ -71,7 +71,7 @@ export async function completeSignIn(context: SessionContext, user: User): Promi
   sessionRefusals.release(sameCustomer && covered);
   if (!(sameCustomer && covered))
     void navigator.pushNamedAndRemoveUntil(
-      RouteNames.main,
+      StartRouteNames.main,
       new NavigationHostPageConfig(NavigationHostPage.home),
     );
 }
@@ -112,7 +112,7 @@ function followOtherTabs(context: SessionContext, key: string | undefined): void
     navigator.uncover();
     sessionRefusals.release(false);
     void signOutSteps().then((steps) => steps.forgetCustomerInThisTab(tree));
-    void navigator.replaceAllNamed(RouteNames.login);
+    void navigator.replaceAllNamed(StartRouteNames.login);
     return;
   }
   const token = preferences.getString(PrefKeys.accessToken) ?? "";

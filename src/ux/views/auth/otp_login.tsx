@@ -10,7 +10,7 @@ import { SyncStatus } from "@/platform/data_source/api/api_response";
 import { OTPRequest } from "@/platform/data_source/api/auth/models/otp_requests";
 import { keepBesideThePlace, takeKeptBeside } from "@/ux/navigation/kept_place";
 import { useNavigator } from "@/ux/navigation/navigator_context";
-import { RouteNames } from "@/ux/navigation/route_names";
+import { StartRouteNames } from "@/ux/navigation/start_route_names";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel, useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -94,7 +94,7 @@ export function OtpLogin() {
       if (!isMounted()) return;
       if (!actions) return codeDidNotCome();
       prefManager.currentPhoneNumber = phoneNumber;
-      void navigator.open(RouteNames.verify, waiting);
+      void navigator.open(StartRouteNames.verify, waiting);
       return;
     }
     busy.current = true;
@@ -112,7 +112,7 @@ export function OtpLogin() {
     if (result.status === SyncStatus.Successful) {
       prefManager.currentPhoneNumber = phoneNumber;
       sentCodes.sent(phoneNumber, result.response.data);
-      void navigator.open(RouteNames.verify, result.response.data);
+      void navigator.open(StartRouteNames.verify, result.response.data);
     } else {
       withAnalytics(({ AnalyticsHelper, OtpValidationFailedEvent }) =>
         AnalyticsHelper.logEventWithClass(new OtpValidationFailedEvent(phoneNumber)),

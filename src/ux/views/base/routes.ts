@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { IndexPage } from "@/index_page";
 import { optional, required, text, tupleOf } from "@/ux/navigation/route_arguments";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { defineRoute } from "@/ux/navigation/route_table";
+import { StartRouteNames } from "@/ux/navigation/start_route_names";
 import type { AppImage } from "@/ux/resources/app_images";
 import type { LocalAssetImagePreviewScreenProps } from "@/ux/shared/views/local_asset_image_preview_screen";
 
@@ -25,14 +25,14 @@ const view = (value: unknown): ReactNode => value as ReactNode;
 
 export const baseRoutes = [
   defineRoute({
-    name: RouteNames.index,
+    name: StartRouteNames.index,
     argument: () => undefined,
     // The first page is part of the entry: a chunk of its own would cost a round trip at start.
     load: async () => IndexPage,
     props: () => ({}),
   }),
   defineRoute<PreviewArgument, LocalAssetImagePreviewScreenProps>({
-    name: RouteNames.assetImagePreview,
+    name: StartRouteNames.assetImagePreview,
     argument: required(tupleOf<PreviewArgument>(appImage, optional(text), view)),
     load: () =>
       import("@/ux/shared/views/local_asset_image_preview_screen").then(

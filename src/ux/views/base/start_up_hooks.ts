@@ -5,7 +5,6 @@ import { loadAnalytics, withAnalytics } from "@/platform/analytics/analytics_lat
 import type { AnalyticsStack } from "@/platform/analytics/analytics_stack";
 import { codeWhenItComes } from "@/platform/utils/code_when_it_comes";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { declareFontFaces, laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 
@@ -157,7 +156,9 @@ export const startUpHooks = {
       .then(() => codeWhenItComes("The deep links", () => import("@/ux/navigation/app_deep_link_resolver")))
       .then(({ startDeepLinks }) =>
         startDeepLinks(() =>
-          import("@/ux/navigation/navigation").then(({ open }) => open(RouteNames.zimpaPage)),
+          Promise.all([import("@/ux/navigation/navigation"), import("@/ux/navigation/route_names")]).then(
+            ([{ open }, { RouteNames }]) => open(RouteNames.zimpaPage),
+          ),
         ),
       )
       .catch((error: unknown) => startUpHooks.recordUncaughtError(error));

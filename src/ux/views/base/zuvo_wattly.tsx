@@ -7,8 +7,8 @@ import { NavigatorProvider } from "@/ux/navigation/navigator_context";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
 import { NavigatorState } from "@/ux/navigation/navigator_state";
 import { preloadPage } from "@/ux/navigation/page_code";
-import { RouteNames } from "@/ux/navigation/route_names";
 import { RouteTable } from "@/ux/navigation/route_table";
+import { StartRouteNames } from "@/ux/navigation/start_route_names";
 import { startRoutes } from "@/ux/navigation/start_routes";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useViewModelTree } from "@/ux/shared/view_model/view_model_context";
@@ -37,7 +37,7 @@ function observePageViews(navigator: NavigatorState): () => void {
 
 /** Loads the first page's code while start-up runs, so that the page is drawn as the app is. */
 export async function preloadFirstPage(): Promise<void> {
-  const first = startRoutes.find((route) => route.name === RouteNames.index);
+  const first = startRoutes.find((route) => route.name === StartRouteNames.index);
   if (first) await preloadPage(first);
 }
 
@@ -51,7 +51,7 @@ export function ZuvoWattly({ history = window.history }: ZuvoWattlyProps) {
   const tree = useViewModelTree();
   const [navigator] = useState(() => {
     const made = new NavigatorState(new RouteTable(startRoutes, loadAppRoutes));
-    made.open(RouteNames.index);
+    made.open(StartRouteNames.index);
     // After a reload of the document (a new build, code fetched again): the pages he was on.
     void reopenKeptPlace(made, tree.get(authViewModelEntry).appUser !== undefined);
     return made;
