@@ -216,7 +216,6 @@ export const RouteNames = {
   customerDetailChangeRejected: route<[string, string]>("/customerDetailChangeRejectedPage"),
   newServiceProgress: route<Stream>("/newServiceProgressPage"),
   // Installment credit.
-  zimpaPage: route("/zimpaPage"),
   zimpaHistoryPage: route<unknown>("/zimpaHistoryPage"),
   zimpaDefaultedPayment: route<DefaultedPaymentArgs>("/zimpaDefaultedPaymentPage"),
   zimpaTransactionReceipt: route<ZimpaTransactionReceiptArgs, boolean>("/zimpaTransactionReceiptPage"),

@@ -5,6 +5,7 @@ import { loadAnalytics, withAnalytics } from "@/platform/analytics/analytics_lat
 import type { AnalyticsStack } from "@/platform/analytics/analytics_stack";
 import { codeWhenItComes } from "@/platform/utils/code_when_it_comes";
 import { navigatorKey } from "@/ux/navigation/navigator_key";
+import { StartRouteNames } from "@/ux/navigation/start_route_names";
 import { declareFontFaces, laterFontWeights, loadFontWeights } from "@/ux/resources/app_fonts";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 
@@ -156,9 +157,7 @@ export const startUpHooks = {
       .then(() => codeWhenItComes("The deep links", () => import("@/ux/navigation/app_deep_link_resolver")))
       .then(({ startDeepLinks }) =>
         startDeepLinks(() =>
-          Promise.all([import("@/ux/navigation/navigation"), import("@/ux/navigation/route_names")]).then(
-            ([{ open }, { RouteNames }]) => open(RouteNames.zimpaPage),
-          ),
+          import("@/ux/navigation/navigation").then(({ open }) => open(StartRouteNames.zimpaPage)),
         ),
       )
       .catch((error: unknown) => startUpHooks.recordUncaughtError(error));

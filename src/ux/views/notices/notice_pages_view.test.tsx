@@ -79,7 +79,7 @@ describe("the expanded notice page", () => {
     await pages.open(
       noticeRoutes,
       RouteNames.selectedHomeItem,
-      new ExpandedHomeItemPageConfig(new Stream({ messageType: "INVOICE", data: "" })),
+      new ExpandedHomeItemPageConfig(new Stream({ messageType: "INVOICE", data: "INV-404" })),
     );
     expect((await screen.findByTestId("notice_page.invoice_error")).textContent).toContain(
       "Error retrieving invoice",
