@@ -138,6 +138,17 @@ async function answersIn(page: Page): Promise<void> {
   while (awaited()) await new Promise((resolve) => setTimeout(resolve, 50));
 }
 
+/**
+ * Once the calls of the walk to the place have their answers, before a fault comes on: a screen
+ * brings its parts up to date silently, one call after another (a tab's tap, the other tabs drawn
+ * at idle), and a fault would catch the walk's call instead of the place's.
+ */
+async function walkAnswered(page: Page): Promise<void> {
+  await answersIn(page);
+  await heldStill(page);
+  await answersIn(page);
+}
+
 /** The requests a test keeps unanswered on purpose: no look waits for them. */
 const heldBack = new WeakSet<Request>();
 
@@ -389,6 +400,8 @@ export async function judgedUnder(
   const { page } = app;
   const found: string[] = [];
   followRequests(page);
+  at("the walk's own calls being answered");
+  await walkAnswered(page);
   at("the fault coming on");
   await faultOn(app, fault, families);
   try {

@@ -71,9 +71,6 @@ export class RoadSweep {
     if (heldCode.length > 0) await holdCode(this.page, heldCode);
     await road.before(this.app);
     await loaded(this.page);
-    // The walk's own calls have their answers before a fault comes on: a tab's tap brings its lists
-    // up to date silently, one call after another, and a fault would catch the walk's call instead.
-    await steady(this.page, onTop(this.page));
   }
 
   /**
