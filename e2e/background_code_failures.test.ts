@@ -100,7 +100,10 @@ async function holdScripts(page: Page, { landing, onItsWayAtTheTap }: Start) {
   const hold = async (route: Route) => {
     if (!isModuleScript(route.request()) || documents !== 1) return route.fallback();
     if (onItsWayAtTheTap?.test(route.request().url()) && !tapped) return void atTheTap.push(route);
-    if (state === "waiting for the first page" && (await drawn())) state = "holding";
+    // The state is read again once the page answered: the holding may have ended meanwhile, and a
+    // holding begun after its end would hold every later file, the next tap's page too.
+    if (state === "waiting for the first page" && (await drawn()) && state === "waiting for the first page")
+      state = "holding";
     if (state !== "holding") return route.fallback();
     held.push(route);
   };
