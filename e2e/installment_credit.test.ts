@@ -7,11 +7,13 @@ import { demoWallets } from "../sandbox/families/wallets/state";
 import { openSession } from "../sandbox/server/sessions";
 import { wireCall } from "../sandbox/testing/wire_call";
 import { type AppSession, fakeCameraArgs, openApp } from "./harness";
+import { blockPageCodeInThisDocument, keepFailedScripts } from "./kept_failures";
 import {
   buyingCredit,
   eventually,
   hostTitle,
   openRoute,
+  openStack,
   pullDown,
   routePage,
   signIn,
@@ -133,6 +135,36 @@ test("a customer not yet activated sees the Zimpa page and activates with the id
   const details = topPage(page).getByTestId("details.page");
   await details.getByTestId("details.name").getByText("Kwesi Appiah").waitFor();
   await details.getByTestId("details.card").getByText("GHA********22-2").waitFor();
+});
+
+test("ACTIVATE, whose identity check's code only a new document brings, goes on to the check in that document", async () => {
+  await app?.close();
+  app = await openApp("/", keepFailedScripts, { serviceWorkers: "block" });
+  const { page } = app;
+  await signIn.asCustomer(app, newCustomer);
+  await wallets.open(page);
+  await topPage(page).getByTestId("zimpa.wallet_card.open").click();
+  await card(page).getByTestId("zimpa.card.activate").waitFor();
+  // A file of the check fails in this document, at every address; the host still serves it.
+  const release = await blockPageCodeInThisDocument(page, /\/assets\/identity_devices-[^/]+\.js/);
+  try {
+    await card(page).getByTestId("zimpa.card.activate").click();
+    await page.getByText("The identity check could not be opened. Please try again.").waitFor();
+    await page.getByTestId("dialog.ok").click();
+    // Tapped again, only a new document can bring it: the Zimpa page is made again there, and the
+    // check goes on without another tap.
+    const newDocument = page.waitForRequest((request) => request.isNavigationRequest());
+    await card(page).getByTestId("zimpa.card.activate").click();
+    // Told first or not: the new document waits until the window he reads is closed.
+    const told = page.getByTestId("dialog.ok");
+    await told.or(topPage(page).getByTestId("identity.info.page")).first().waitFor();
+    if (await told.isVisible().catch(() => false)) await told.click().catch(() => undefined);
+    await newDocument;
+    await topPage(page).getByTestId("identity.info.page").waitFor();
+    assert.deepEqual(await openStack(page), ["/", "/zimpaPage", "/info"]);
+  } finally {
+    await release();
+  }
 });
 
 test("the activated customer repays a due installment, pays a missed one with its fee and tops up", async () => {

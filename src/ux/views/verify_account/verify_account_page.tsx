@@ -12,7 +12,7 @@ import { GhanaCardFormatter, isValidGhanaCardNumber } from "@/ux/shared/utils/gh
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { verifyUserWithSDK } from "@/ux/shared/utils/verify_user_with_sdk";
+import { useIdentityCheckGoesOn, verifyUserWithSDK } from "@/ux/shared/utils/verify_user_with_sdk";
 import { accountViewModelEntry } from "@/ux/shared/view_model/account_view_model";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -33,8 +33,7 @@ export function VerifyAccountPage() {
   const [number, setNumber] = useState("");
   const valid = isValidGhanaCardNumber(number);
 
-  const verify = () => {
-    if (!valid) return;
+  const verifyNumber = (ghanaCardNumber: string) => {
     closeKeyboard();
     void verifyUserWithSDK(
       navigator,
@@ -49,9 +48,19 @@ export function VerifyAccountPage() {
         void account.getAccount();
         navigator.pop();
       },
-      { ghanaCardNumber: number },
+      { ghanaCardNumber, keptAs: "verify_account" },
     );
   };
+  const verify = () => {
+    if (valid) verifyNumber(number);
+  };
+  // Made again in a new document for the check's code: the number he typed, checked at once.
+  useIdentityCheckGoesOn("verify_account", (kept) => {
+    if (kept === undefined) return;
+    controller.text = kept;
+    setNumber(kept);
+    verifyNumber(kept);
+  });
 
   return (
     <AppPage

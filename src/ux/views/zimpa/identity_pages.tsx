@@ -9,7 +9,7 @@ import { GhanaCardFormatter, isValidGhanaCardNumber } from "@/ux/shared/utils/gh
 import { UpperCaseTextFormatter } from "@/ux/shared/utils/input_formatters";
 import { TextEditingController } from "@/ux/shared/utils/text_editing_controller";
 import { useIsMounted } from "@/ux/shared/utils/use_is_mounted";
-import { verifyUserWithSDK } from "@/ux/shared/utils/verify_user_with_sdk";
+import { useIdentityCheckGoesOn, verifyUserWithSDK } from "@/ux/shared/utils/verify_user_with_sdk";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -33,7 +33,9 @@ export function ConfirmIdentityInstructionsPage() {
       phoneNumber: () => auth.appUser?.mobileNumber ?? "",
       cardNumber: () => auth.appUser?.ghanaCardId ?? "",
       onActivated: () => finance.zimpa.getZimpaProfileStatus(),
+      keptAs: "identity_instructions",
     });
+  useIdentityCheckGoesOn("identity_instructions", () => void verifyAndActivateUser());
   return (
     <AppPage
       bottomNavigationBar={

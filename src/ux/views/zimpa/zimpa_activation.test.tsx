@@ -59,6 +59,7 @@ const startActivation = (onActivated: () => void) =>
     phoneNumber: () => "233241234567",
     cardNumber: () => "GHA-712345678-9",
     onActivated,
+    keptAs: "test",
   });
 
 async function activate(shown?: string, leaveBy?: string) {

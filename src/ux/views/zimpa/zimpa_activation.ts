@@ -21,6 +21,8 @@ export interface ActivationRoad {
   cardNumber: () => string;
   /** Runs after the activate-user page closed with true; the success event follows it. */
   onActivated?: () => unknown;
+  /** The tap's name on its page, by which a new document made for the check's code starts it again. */
+  keptAs: string;
 }
 
 export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
@@ -36,6 +38,7 @@ export async function runZimpaActivation(road: ActivationRoad): Promise<void> {
       logClassEvent(new ZimpaActivationSuccessful(customer()));
     },
     {
+      keptAs: road.keptAs,
       onVerificationFailed: (message) =>
         logClassEvent(
           new ZimpaActivationFailed({

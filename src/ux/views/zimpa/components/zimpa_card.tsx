@@ -9,6 +9,7 @@ import { logEvent } from "@/platform/utils/log_event";
 import { useNavigator } from "@/ux/navigation/navigator_context";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
+import { useIdentityCheckGoesOn } from "@/ux/shared/utils/verify_user_with_sdk";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import type { ZimpaAccount } from "@/ux/shared/view_model/installment_credit_operations";
@@ -270,7 +271,9 @@ export function ZimpaCard(props: ZimpaCardProps) {
       phoneNumber: () => auth.appUser?.mobileNumber ?? "",
       cardNumber: () => finance.zimpa.zimpaAccount.ghanaCardId ?? "",
       onActivated: props.onActivated,
+      keptAs: "zimpa_card",
     });
+  useIdentityCheckGoesOn("zimpa_card", activate);
   const onTopUp = () => {
     logEvent(AppEvent.walletsZimpaTapButtonTopUp);
     props.onTopUp();

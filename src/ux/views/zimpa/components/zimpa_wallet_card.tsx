@@ -10,6 +10,7 @@ import { RouteNames } from "@/ux/navigation/route_names";
 import { AppColors } from "@/ux/resources/app_colors";
 import { assetImage } from "@/ux/resources/app_images";
 import { Utils } from "@/ux/shared/utils/utils";
+import { useIdentityCheckGoesOn } from "@/ux/shared/utils/verify_user_with_sdk";
 import { authViewModelEntry } from "@/ux/shared/view_model/auth_view_model";
 import { financeViewModelEntry } from "@/ux/shared/view_model/finance_view_model";
 import { useReadViewModel, useViewModel } from "@/ux/shared/view_model/view_model_context";
@@ -112,11 +113,8 @@ export function ZimpaWalletCard() {
   // Offered only once the profile is known not to be active: a failed check tells nothing.
   const toActivate = finance.zimpa.isZimpaProfileActive === false;
 
-  const activate = async () => {
-    logEvent(AppEvent.walletsZimpaTapActivateButton);
-    if ((await showZmpActivationNoticeBottomSheet(navigator)) !== true) return;
-    await delay(500);
-    await runZimpaActivation({
+  const runActivation = () =>
+    runZimpaActivation({
       navigator,
       phoneNumber: () => auth.appUser?.mobileNumber ?? "",
       cardNumber: () => auth.appUser?.ghanaCardId ?? "",
@@ -124,7 +122,15 @@ export function ZimpaWalletCard() {
         finance.zimpa.getZimpaProfileStatus({
           onCallFailed: (message) => void Utils.showErrorDialog(navigator, message),
         }),
+      keptAs: "zimpa_wallet_card",
     });
+  // He read the notice before the new document: the check goes on without it.
+  useIdentityCheckGoesOn("zimpa_wallet_card", () => void runActivation());
+  const activate = async () => {
+    logEvent(AppEvent.walletsZimpaTapActivateButton);
+    if ((await showZmpActivationNoticeBottomSheet(navigator)) !== true) return;
+    await delay(500);
+    await runActivation();
   };
 
   return (
