@@ -1,5 +1,4 @@
 // The app's way into the identity flow. The flow, its camera and its face models load only now.
-
 import { useEffect } from "react";
 import { loadAnalytics } from "@/platform/analytics/analytics_later";
 import {
@@ -92,9 +91,10 @@ export async function verifyUserWithSDK(
   const flow = await identityFlow().catch(() => undefined);
   if (!flow) {
     await requestFailedForNetwork();
+    const offline = isPhoneOffline();
     // Offline no new document comes for it: his next tap asks again.
-    if (isPhoneOffline()) forgetTap(options.keptAs);
-    await Utils.showErrorDialog(navigator, isPhoneOffline() ? offlineMessage : flowNotOpenedMessage);
+    if (offline) forgetTap(options.keptAs);
+    await Utils.showErrorDialog(navigator, offline ? offlineMessage : flowNotOpenedMessage);
     return;
   }
   forgetTap(options.keptAs);
